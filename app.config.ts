@@ -1,0 +1,33 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import type * as SettingsModule from './src/app/config/settings';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const requireTs: (path: string) => unknown = require('./scripts/require-ts');
+const { parseSettings } = requireTs(
+  `${__dirname}/src/app/config/settings.ts`,
+) as typeof SettingsModule;
+
+// The CLI reads this file before it loads .env; the defaults must be in place first.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@expo/env').load(__dirname, { silent: true });
+
+// A malformed setting stops the build here, naming the variable.
+const settings = parseSettings(process.env);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vantoro Sounds',
+  slug: 'vantoro-sounds',
+  version: '1.4',
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  backgroundColor: '#233830',
+  android: {
+    package: settings.appId,
+    versionCode: 1010,
+    permissions: ['android.permission.INTERNET'],
+  },
+  web: { bundler: 'metro', output: 'single', name: '"Vantoro Sounds"', lang: 'en-US' },
+  plugins: ['expo-font', 'expo-asset', './plugins/with-link-queries'],
+});

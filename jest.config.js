@@ -1,0 +1,14 @@
+/* global __dirname */
+// The committed settings defaults, as the app's bundler sees them.
+require('@expo/env').load(__dirname, { silent: true });
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  setupFiles: ['<rootDir>/src/test/jest-setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|@scure/.*))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+};

@@ -1,0 +1,288 @@
+#!/usr/bin/env bash
+# Generates the packaged pictures, tracks and HTML pages under assets/.
+# Needs ffmpeg (with libmp3lame) and ImageMagick's convert; re-running rewrites every file.
+set -euo pipefail
+
+cd "$(dirname "$0")/.."
+A=assets/downloaded_assets
+PLAYER=$A/audioplayer_1618763967_d37cc5a6ea
+CUSTOM=$A/custompage_1618766598_8f8668737f
+TMP=$(mktemp -d)
+trap 'rm -rf "$TMP"' EXIT
+
+for tool in ffmpeg convert; do
+  command -v "$tool" >/dev/null || { echo "missing: $tool" >&2; exit 1; }
+done
+mkdir -p "$PLAYER" "$CUSTOM"
+for id in linkcard_1618765573_64250f8784 linkcard_1618765915_85ab13c7d3 linkcard_1618766113_2f33d5ac24 \
+  linkcard_1618766157_4d3918090e linkcard_1618766230_cdf76019fb linkcard_1618766255_f9dcc0f2d8 \
+  linkcard_1618766290_4616c7221b linkcard_1622098140_b7e9f5dfe5 linkcard_1622098197_32af6fd6c9 \
+  linkcard_1622098301_b3aed514dc; do
+  mkdir -p "$A/$id"
+done
+
+# Fixed seeds and stripped metadata keep the output byte-stable between runs.
+export MAGICK_THREAD_LIMIT=1
+
+# Writes a phone-sized JPEG without EXIF/date chunks.
+jpeg() { # src dst [quality]
+  convert "$1" -strip -interlace none -sampling-factor 2x2 -quality "${3:-80}" "$2"
+}
+
+# Darkens the bottom and left edges so the white card titles stay legible.
+shade() { # src dst [bottom-grey] [left-grey]
+  local w h
+  read -r w h < <(convert "$1" -format '%w %h\n' info:)
+  convert "$1" \
+    \( -size "${w}x${h}" gradient:white-"${3:-gray35}" \
+       \( -size "${h}x${w}" gradient:white-"${4:-gray60}" -rotate 90 \) \
+       -compose multiply -composite \) \
+    -compose multiply -composite "$2"
+}
+
+# Deterministic pseudo-random integers (LCG) for scattering shapes.
+SEED=1
+rnd() { # max -> REPLY
+  SEED=$(((SEED * 1103515245 + 12345) % 2147483648))
+  REPLY=$(((SEED / 65536) % $1))
+}
+
+# Builds "-draw circle" arguments: count w h rmin rmax
+circles() {
+  local n=$1 w=$2 h=$3 rmin=$4 rmax=$5 i x y r
+  DRAW=()
+  for ((i = 0; i < n; i++)); do
+    rnd "$w"; x=$REPLY
+    rnd "$h"; y=$REPLY
+    rnd $((rmax - rmin + 1)); r=$((rmin + REPLY))
+    DRAW+=(-draw "circle $x,$y $((x + r)),$y")
+  done
+}
+
+CW=1080
+CH=540
+
+# ---------------------------------------------------------------- pictures
+
+# Dashboard background: calm green-to-brown with faint bokeh.
+SEED=11
+circles 26 1080 1920 30 140
+convert -size 1080x1920 gradient:'#20362d'-'#2b1409' \
+  \( -size 1080x1920 xc:none -fill 'rgba(255,214,170,0.10)' "${DRAW[@]}" -blur 0x25 \) \
+  -compose screen -composite \
+  \( -size 1080x1920 radial-gradient:white-gray30 \) -compose multiply -composite \
+  "$TMP/dash.png"
+jpeg "$TMP/dash.png" "$A/file_1622099424674.jpg" 78
+
+# Player background: deep night blue-green with soft ripples from the centre.
+convert -size 540x960 xc:black \
+  -fx 'qd=hypot(i-w/2,j-h*0.4)/w; (0.5+0.5*cos(qd*60))*exp(-qd*3.2)' \
+  -blur 0x2 -resize 1080x1920! +level 0,42% \
+  \( -size 1080x1920 xc:'#5fc4b2' \) -compose multiply -composite \
+  \( -size 1080x1920 gradient:'#1d3b36'-'#080d10' \) -compose screen -composite \
+  \( -size 1080x1920 radial-gradient:white-gray35 \) -compose multiply -composite \
+  "$TMP/player.png"
+jpeg "$TMP/player.png" "$PLAYER/file_1622099491759.jpg" 78
+
+# Listen Now card: glowing equaliser bars over a wave.
+DRAW=()
+SEED=5
+for ((i = 0; i < 26; i++)); do
+  x=$((330 + i * 28))
+  rnd 150
+  top=$((330 - REPLY - (i % 7) * 14))
+  DRAW+=(-draw "roundrectangle $x,$top $((x + 18)),430 6,6")
+done
+# Bars are white-on-black masks tinted by multiply, so screen adds only light.
+convert -size ${CW}x${CH} gradient:'#3a2050'-'#0d0d1c' \
+  \( -size ${CW}x${CH} xc:black -fill white "${DRAW[@]}" \
+     \( -size ${CW}x${CH} gradient:'#ffd27a'-'#e0483a' \) -compose multiply -composite \
+     \( +clone -blur 0x16 \) -compose screen -composite \) \
+  -compose screen -composite \
+  \( -size ${CW}x${CH} xc:black -stroke '#5aa8e0' -strokewidth 4 -fill none \
+     -draw "path 'M 0,330 C 180,210 360,450 540,330 S 900,210 1080,330'" \
+     -draw "path 'M 0,360 C 200,270 380,470 560,360 S 880,260 1080,360'" -blur 0x1.2 \
+     \( +clone -blur 0x10 \) -compose screen -composite \) \
+  -compose screen -composite "$TMP/listen.png"
+shade "$TMP/listen.png" "$TMP/listen2.png" gray30 gray55
+jpeg "$TMP/listen2.png" "$PLAYER/file_1622099509666.jpg"
+
+# Privacy card: light and quiet, a soft shield over a blank page.
+convert -size ${CW}x${CH} gradient:'#eef4f0'-'#b9d3c8' \
+  -fill 'rgba(255,255,255,0.85)' -stroke 'rgba(35,56,48,0.25)' -strokewidth 3 \
+  -draw "roundrectangle 640,70 900,440 14,14" \
+  -stroke none -fill 'rgba(35,56,48,0.18)' \
+  -draw "roundrectangle 680,130 860,146 6,6" -draw "roundrectangle 680,180 840,196 6,6" \
+  -draw "roundrectangle 680,230 860,246 6,6" -draw "roundrectangle 680,280 800,296 6,6" \
+  \( -size ${CW}x${CH} xc:none -fill '#3f7a63' \
+     -draw "path 'M 560,170 L 680,125 L 800,170 C 800,290 750,360 680,400 C 610,360 560,290 560,170 Z'" \
+     \( +clone -background '#233830' -shadow 40x14+6+10 \) +swap -background none -layers merge +repage \
+     -crop ${CW}x${CH}+0+0 +repage \) -geometry +0+0 -compose over -composite \
+  -fill 'rgba(255,255,255,0.9)' -stroke none \
+  -draw "path 'M 632,262 L 664,296 L 730,222 L 744,236 L 664,324 L 618,276 Z'" \
+  "$TMP/privacy.png"
+shade "$TMP/privacy.png" "$TMP/privacy2.png" gray70 gray80
+jpeg "$TMP/privacy2.png" "$CUSTOM/file_1622099404314.jpg"
+
+# Rain Sounds: blue-grey dusk with slanted streaks.
+convert -size ${CW}x${CH} gradient:'#3d5166'-'#141c26' \
+  \( -size ${CW}x${CH} xc:black -seed 21 +noise Random -channel G -separate +channel \
+     -threshold 99.4% -motion-blur 0x28+105 -level 0,35% -fill '#b9d4ee' -tint 100 \) \
+  -compose screen -composite \
+  \( -size ${CW}x${CH} xc:none -fill 'rgba(190,215,240,0.10)' \
+     -draw "ellipse 800,480 220,26 0,360" -draw "ellipse 460,510 160,18 0,360" -blur 0x6 \) \
+  -compose over -composite "$TMP/rain.png"
+shade "$TMP/rain.png" "$TMP/rain2.png"
+jpeg "$TMP/rain2.png" "$A/linkcard_1618765573_64250f8784/file_1622099402363.jpg"
+
+# Ocean Waves: layered swells with foam crests under a pale horizon.
+convert -size ${CW}x${CH} xc:black -fx '
+    qy=j/h; qx=i/w;
+    qa=0.42+0.035*sin(qx*9+0.6); qb=0.58+0.045*sin(qx*7+2.1); qc=0.76+0.05*sin(qx*5+4.0);
+    qf=0.35*exp(-abs(qy-qa)*260)*(qy>qa) + 0.3*exp(-abs(qy-qb)*220)*(qy>qb) + 0.25*exp(-abs(qy-qc)*200)*(qy>qc);
+    (qy<qa ? 0.85-qy*0.6 : (qy<qb ? 0.45 : (qy<qc ? 0.32 : 0.18))) + 0.03*sin(qx*40+qy*30)*(qy>qa) + qf' \
+  -blur 0x1.5 \( -size 1x256 gradient:'#04192c'-'#d4f0f0' \) -clut "$TMP/ocean.png"
+shade "$TMP/ocean.png" "$TMP/ocean2.png"
+jpeg "$TMP/ocean2.png" "$A/linkcard_1618765915_85ab13c7d3/file_1622099402649.jpg"
+
+# Forest Birds: misty green trunks, light shafts and a few birds.
+DRAW=()
+for spec in "90 40" "210 26" "360 55" "520 30" "700 46" "860 24" "990 38"; do
+  read -r x bw <<<"$spec"
+  DRAW+=(-draw "rectangle $x,0 $((x + bw)),540")
+done
+convert -size ${CW}x${CH} gradient:'#cfe3b0'-'#2c4a22' \
+  \( -size ${CW}x${CH} xc:none -fill 'rgba(25,45,22,0.55)' "${DRAW[@]}" -blur 0x5 \) -compose over -composite \
+  \( -size ${CW}x${CH} xc:none -fill 'rgba(255,250,210,0.22)' \
+     -draw "polygon 560,0 700,0 420,540 180,540" -draw "polygon 780,0 840,0 700,540 580,540" -blur 0x22 \) \
+  -compose screen -composite \
+  -fill none -stroke 'rgba(30,40,30,0.85)' -strokewidth 4 \
+  -draw "path 'M 700,112 Q 724,100 748,126 Q 772,100 796,112'" \
+  -draw "path 'M 822,166 Q 838,156 854,174 Q 870,156 886,166'" \
+  -draw "path 'M 762,212 Q 774,205 786,218 Q 798,205 810,212'" \
+  "$TMP/forest.png"
+shade "$TMP/forest.png" "$TMP/forest2.png"
+jpeg "$TMP/forest2.png" "$A/linkcard_1618766113_2f33d5ac24/file_1622099541940.jpg"
+
+# Thunderstorm: heavy violet clouds lit by a jagged bolt.
+convert -size 270x135 -seed 33 plasma:fractal -colorspace gray -resize ${CW}x${CH}! -blur 0x10 \
+  -auto-level \( -size 1x256 gradient:'#0b0a18'-'#5d5880' \) -clut \
+  \( -size 700x500 radial-gradient:'#3c3470'-black -geometry +380-170 \) -compose screen -composite \
+  \( -size ${CW}x${CH} xc:black -stroke white -strokewidth 3 -fill none \
+     -draw "polyline 760,0 748,55 772,92 732,170 752,205 706,292 726,322 684,420 694,452 652,540" \
+     -draw "polyline 732,170 694,228 704,258 664,318" -strokewidth 2 \
+     -draw "polyline 706,292 760,350 752,380 790,430" \
+     \( +clone -blur 0x12 \( -size ${CW}x${CH} xc:'#a494ff' \) -compose multiply -composite \) \
+     -compose screen -composite \) \
+  -compose screen -composite "$TMP/storm.png"
+shade "$TMP/storm.png" "$TMP/storm2.png"
+jpeg "$TMP/storm2.png" "$A/linkcard_1618766157_4d3918090e/file_1622099403109.jpg"
+
+# Campfire: warm glow, soft flames and drifting sparks.
+SEED=44
+circles 40 500 380 2 5
+for ((k = 0; k < ${#DRAW[@]}; k += 2)); do
+  read -r _ a b <<<"${DRAW[k + 1]}"
+  IFS=, read -r x y <<<"$a"
+  IFS=, read -r x2 _ <<<"$b"
+  DRAW[k + 1]="circle $((x + 500)),$y $((x2 + 500)),$y"
+done
+convert -size ${CW}x${CH} xc:'#120604' \
+  \( -size 900x900 radial-gradient:'#b4440f'-none -geometry +330+80 \) -compose over -composite \
+  \( -size ${CW}x${CH} xc:none -fill '#ff8a1c' -draw "ellipse 770,420 70,150 0,360" \
+     -fill '#ffc340' -draw "ellipse 770,460 42,95 0,360" -draw "ellipse 700,470 34,70 0,360" \
+     -fill '#e2521a' -draw "ellipse 845,465 36,80 0,360" -blur 0x16 \) -compose screen -composite \
+  -fill 'rgba(255,200,110,0.9)' "${DRAW[@]}" \
+  -fill '#1b0b05' -draw "polygon 640,540 650,510 900,490 905,520" -draw "polygon 630,520 900,540 890,512 640,495" \
+  "$TMP/fire.png"
+shade "$TMP/fire.png" "$TMP/fire2.png" gray40 gray60
+jpeg "$TMP/fire2.png" "$A/linkcard_1618766230_cdf76019fb/file_1622099403337.jpg"
+
+# White Noise: fine soft-lavender grain fading to slate.
+convert -size 540x270 xc:gray50 -seed 55 +noise Gaussian -colorspace gray -blur 0x0.6 -resize ${CW}x${CH}! \
+  \( -size ${CW}x${CH} gradient:'#b8b3d6'-'#3b3f55' \) -compose overlay -composite \
+  \( -size ${CW}x${CH} xc:none -stroke 'rgba(255,255,255,0.35)' -strokewidth 2 -fill none \
+     -draw "circle 780,230 780,110" -draw "circle 780,230 780,60" -draw "circle 780,230 780,10" -blur 0x1 \) \
+  -compose screen -composite "$TMP/noise.png"
+shade "$TMP/noise.png" "$TMP/noise2.png"
+jpeg "$TMP/noise2.png" "$A/linkcard_1618766255_f9dcc0f2d8/file_1622099403520.jpg" 72
+
+# Wind Chimes: dusk sky with hanging metal tubes.
+DRAW=()
+TUBES=()
+SHADOWS=()
+i=0
+for len in 210 250 180 290 230 160; do
+  x=$((560 + i * 70))
+  top=$((90 + i * 6))
+  DRAW+=(-draw "line $x,40 $x,$top")
+  TUBES+=(-draw "roundrectangle $((x - 12)),$top $((x + 12)),$((top + len)) 10,10")
+  SHADOWS+=(-draw "roundrectangle $((x - 6)),$((top + 8)) $((x + 18)),$((top + len + 8)) 10,10")
+  i=$((i + 1))
+done
+# The tube mask is passed as the third image so it gates the metal gradient.
+convert -size ${CW}x${CH} gradient:'#f3b59a'-'#4b3566' \
+  \( -size ${CW}x${CH} xc:white -fill gray55 "${SHADOWS[@]}" -blur 0x6 \) -compose multiply -composite \
+  -stroke 'rgba(60,40,70,0.8)' -strokewidth 2 -draw "line 520,40 960,40" "${DRAW[@]}" -stroke none \
+  \( -size ${CW}x1 xc:black -fx '0.55+0.45*cos(2*pi*(i-555)/70)' -scale ${CW}x${CH}! \
+     \( -size ${CW}x${CH} xc:'#f6eef8' \) -compose multiply -composite \) \
+  \( -size ${CW}x${CH} xc:black -fill white "${TUBES[@]}" \) \
+  -compose over -composite "$TMP/chimes.png"
+shade "$TMP/chimes.png" "$TMP/chimes2.png"
+jpeg "$TMP/chimes2.png" "$A/linkcard_1618766290_4616c7221b/file_1622099403699.jpg"
+
+# Night Crickets: starry sky, crescent moon, grass silhouette.
+SEED=66
+circles 90 1080 420 1 2
+GRASS="0,540"
+for ((x = 0; x <= 1080; x += 18)); do
+  rnd 70
+  GRASS+=" $x,$((470 - REPLY)) $((x + 9)),$((500 + REPLY / 3))"
+done
+GRASS+=" 1080,540"
+convert -size ${CW}x${CH} gradient:'#0a1030'-'#1d2d4a' \
+  -fill 'rgba(255,255,240,0.85)' "${DRAW[@]}" \
+  \( -size ${CW}x${CH} xc:none -fill '#fff3c4' -draw "circle 860,130 860,70" \
+     -fill black -draw "circle 884,115 884,60" -transparent black \
+     \( +clone -blur 0x14 \) +swap -compose over -composite \) -compose screen -composite \
+  -fill '#05080f' -draw "polygon $GRASS" "$TMP/night.png"
+shade "$TMP/night.png" "$TMP/night2.png" gray50 gray70
+jpeg "$TMP/night2.png" "$A/linkcard_1622098140_b7e9f5dfe5/file_1622099403839.jpg"
+
+# Waterfall: mossy cliffs with a bright falling stream and mist.
+convert -size 270x135 -seed 77 plasma:fractal -colorspace gray -resize ${CW}x${CH}! -blur 0x6 \
+  -auto-level \( -size 1x256 gradient:'#0f2219'-'#4f7a52' \) -clut \
+  \( -size ${CW}x${CH} xc:black -seed 78 +noise Random -channel R -separate +channel \
+     -threshold 70% -motion-blur 0x40+90 -level 20%,90% \
+     \( -size ${CW}x${CH} xc:black -fill white -draw "polygon 620,0 800,0 840,540 560,540" -blur 0x18 \) \
+     -compose multiply -composite -fill '#dff5f2' -tint 100 \) -compose screen -composite \
+  \( -size ${CW}x${CH} xc:none -fill 'rgba(230,250,250,0.55)' -draw "ellipse 700,530 330,70 0,360" -blur 0x30 \) \
+  -compose over -composite "$TMP/falls.png"
+shade "$TMP/falls.png" "$TMP/falls2.png"
+jpeg "$TMP/falls2.png" "$A/linkcard_1622098197_32af6fd6c9/file_1622099403977.jpg"
+
+# Heartbeat: crimson glow with a pulse line and a soft heart.
+convert -size ${CW}x${CH} gradient:'#5a0f1e'-'#1a0308' \
+  \( -size ${CW}x${CH} xc:none -fill 'rgba(255,90,110,0.55)' \
+     -draw "path 'M 800,190 C 800,120 700,110 700,190 C 700,250 760,290 800,330 C 840,290 900,250 900,190 C 900,110 800,120 800,190 Z'" \
+     -blur 0x10 \) -compose screen -composite \
+  \( -size ${CW}x${CH} xc:black -stroke white -strokewidth 5 -fill none \
+     -draw "polyline 0,300 480,300 520,300 545,250 570,360 600,150 635,420 660,300 720,300 1080,300" \
+     \( +clone -blur 0x10 -fill '#ff5c72' -tint 100 \) -compose screen -composite \) \
+  -compose screen -composite "$TMP/heart.png"
+shade "$TMP/heart.png" "$TMP/heart2.png"
+jpeg "$TMP/heart2.png" "$A/linkcard_1622098301_b3aed514dc/file_1622099404141.jpg"
+
+# Small covers embedded in tracks 1, 4 (front + back) and 7.
+convert -size 300x300 gradient:'#f2a65a'-'#6b2a5c' \
+  -fill none -stroke 'rgba(255,255,255,0.7)' -strokewidth 4 \
+  -draw "circle 150,150 150,60" -draw "circle 150,150 150,100" "$TMP/cover1.png"
+convert -size 300x300 gradient:'#2f8f83'-'#0f2740' \
+  -fill 'rgba(255,255,255,0.75)' -draw "roundrectangle 60,150 85,240 6,6" -draw "roundrectangle 105,90 130,240 6,6" \
+  -draw "roundrectangle 150,120 175,240 6,6" -draw "roundrectangle 195,60 220,240 6,6" "$TMP/cover4f.png"
+convert -size 300x300 gradient:'#0f2740'-'#2f8f83' \
+  -fill none -stroke 'rgba(255,255,255,0.6)' -strokewidth 5 \
+  -draw "path 'M 20,150 C 70,60 120,240 150,150 S 230,60 280,150'" "$TMP/cover4b.png"
+convert -size 300x300 radial-gradient:'#f7e7a1'-'#3d5a80' \
+  -fill 'rgba(20,30,60,0.55)' -draw "polygon 0,300 0,230 60,200 120,240 190,190 300,235 300,300" "$TMP/cover7.png"
+for c in cover1 cover4f cover4b cover7; do jpeg "$TMP/$c.png" "$TMP/$c.jpg" 80; done

@@ -1,0 +1,18 @@
+import { parseSettings, type Settings } from './settings';
+
+// Each variable is named in full so the bundler can inline it.
+export function readSettings(): Settings {
+  return parseSettings({
+    EXPO_PUBLIC_APP_ID: process.env.EXPO_PUBLIC_APP_ID,
+    EXPO_PUBLIC_STORE_DETAILS_URL: process.env.EXPO_PUBLIC_STORE_DETAILS_URL,
+    EXPO_PUBLIC_DEVELOPER_PAGE: process.env.EXPO_PUBLIC_DEVELOPER_PAGE,
+    EXPO_PUBLIC_CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+    EXPO_PUBLIC_ENDPOINT_BASE_URL: process.env.EXPO_PUBLIC_ENDPOINT_BASE_URL,
+    EXPO_PUBLIC_ENDPOINT_APP_UUID: process.env.EXPO_PUBLIC_ENDPOINT_APP_UUID,
+    EXPO_PUBLIC_ENDPOINT_APP_KEY: process.env.EXPO_PUBLIC_ENDPOINT_APP_KEY,
+    EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+    EXPO_PUBLIC_ADMOB_APP_ID: process.env.EXPO_PUBLIC_ADMOB_APP_ID,
+    EXPO_PUBLIC_ADMOB_BANNER_UNIT: process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT,
+    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT,
+  });
+}

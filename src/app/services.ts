@@ -1,0 +1,21 @@
+import type { GatePageOpen } from '../engagement/ad-participant';
+import type { EngagementServices } from '../engagement/types';
+import type { DeviceInfo } from '../platform/device-info/types';
+import type { LinkOpener } from '../screens/link-opener';
+import type { Clock } from '../shared/clock';
+import type { Dialogs } from '../shared/dialogs';
+import type { Logger } from '../shared/logger';
+import type { Snacks } from '../shared/snacks';
+
+/** The process-wide single instances, given to the tree at the root. */
+export interface Services extends EngagementServices {
+  readonly logger: Logger;
+  readonly clock: Clock;
+  readonly device: DeviceInfo;
+  readonly openLink: LinkOpener;
+  readonly gatePageOpen: GatePageOpen;
+  readonly dialogs: Dialogs;
+  readonly snacks: Snacks;
+  /** Tells the crash reporter's navigation observer about the navigator. */
+  readonly registerNavigator: (container: unknown) => void;
+}

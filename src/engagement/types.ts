@@ -1,0 +1,39 @@
+import type { AppConfig, PageConfig, RateAppSettings } from '../app/config/types';
+import type { AdParticipant } from './ad-participant';
+
+/** A banner to draw in a page's banner bar. */
+export interface BannerRequest {
+  readonly unitId: string;
+  readonly width: number;
+  readonly height: number;
+  readonly onEvent: (kind: string, args: Readonly<Record<string, unknown>>) => void;
+}
+
+/** The bar a banner is drawn in; a loaded banner asks it to rebuild. */
+export interface BannerBarHandle {
+  rebuild(): void;
+}
+
+export interface BannerSource {
+  bannerFor(page: PageConfig, bar: BannerBarHandle): BannerRequest | undefined;
+}
+
+/** What the prompt needs from the page that asks it. */
+export interface PromptContext {
+  readonly pageId: string;
+}
+
+export interface RateAppPrompt {
+  start(settings: RateAppSettings): void;
+  promptIfDue(context: PromptContext): void;
+}
+
+/** What the service set-up leaves for the rest of the app. */
+export interface EngagementServices {
+  /** Ordered; start-up appends the analytics participant last. */
+  readonly participants: AdParticipant[];
+  readonly banners: BannerSource;
+  readonly rateApp: RateAppPrompt;
+}
+
+export type SetUpEngagement = (config: AppConfig) => Promise<EngagementServices>;

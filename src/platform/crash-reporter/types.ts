@@ -1,0 +1,23 @@
+export interface CrashEvent {
+  tags?: Record<string, unknown>;
+}
+
+export interface CrashHint {
+  data?: unknown;
+}
+
+export interface CrashReporterOptions {
+  readonly dsn: string;
+  readonly release: string;
+  readonly beforeSend: <E extends CrashEvent>(event: E, hint: CrashHint) => E;
+}
+
+export interface CrashReporter {
+  /** Starts the reporter with its own error hooks; resolves once it is ready. */
+  init(options: CrashReporterOptions): Promise<void>;
+  captureException(error: unknown): Promise<void>;
+  setUser(id: string): void;
+  setTag(key: string, value: string): void;
+  /** The navigation observer: records a breadcrumb for each route change. */
+  registerNavigationContainer(container: unknown): void;
+}

@@ -1,0 +1,79 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppConfig, useServices } from '../app/contexts';
+import type { AboutPage } from '../app/config/types';
+import { cssColor } from '../app/theme/build-themes';
+import { textStyle } from '../app/theme/fonts';
+import { startOpening } from './link-opener';
+import { PageFrame } from './PageFrame';
+
+const Space = ({ height }: { height: number }) => <View style={{ height }} />;
+const Flex = ({ weight }: { weight: number }) => <View style={{ flexGrow: weight }} />;
+
+export function versionLine(builderVersion: string, appVersion: string): string {
+  return `VERSION ${builderVersion} / ${appVersion}`;
+}
+
+export default function AboutScreen({ page }: { page: AboutPage }) {
+  const config = useAppConfig();
+  const { openLink } = useServices();
+  const theme = page.theme ?? config.theme;
+  const colour = cssColor(theme.palette.onBackground);
+  const tinted = (role: keyof typeof theme.textTheme) => [
+    textStyle(theme.textTheme[role]),
+    { color: colour },
+    styles.centred,
+  ];
+  return (
+    <PageFrame page={page}>
+      <View style={styles.fill}>
+        {page.backgroundImage !== undefined && (
+          <View style={[StyleSheet.absoluteFill, styles.overlay]} />
+        )}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator
+          testID="about-content"
+        >
+          <Space height={32} />
+          <Text style={tinted('overline')}>
+            {versionLine(config.builderVersion, config.appVersion)}
+          </Text>
+          <Space height={24} />
+          <Text style={tinted('headline4')}>{config.title}</Text>
+          <Space height={4} />
+          <Text style={tinted('headline5')}>{page.developerName}</Text>
+          <Flex weight={1} />
+          <Space height={8} />
+          <Button
+            mode="outlined"
+            textColor={colour}
+            style={[styles.button, { borderColor: colour }]}
+            contentStyle={styles.buttonContent}
+            onPress={() => startOpening(openLink, page.developerPage)}
+          >
+            {"DEVELOPER'S PAGE"}
+          </Button>
+          <Space height={16} />
+          <Text style={tinted('body2')}>{page.aboutText}</Text>
+          <Space height={32} />
+          <Flex weight={3} />
+          <Flex weight={1} />
+          <Space height={8} />
+          <Space height={10} />
+        </ScrollView>
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+  button: { borderWidth: 1, borderStyle: 'solid', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  buttonContent: { paddingHorizontal: 40, paddingVertical: 20 },
+});

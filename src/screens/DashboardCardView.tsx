@@ -1,0 +1,98 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { assetSource } from '../app/config/asset-registry';
+import type { DashboardCard } from '../app/config/types';
+import { cssColor } from '../app/theme/build-themes';
+import { textStyle } from '../app/theme/fonts';
+import type { AppTheme } from '../app/theme/types';
+
+// Drawing constants shared by every card, whatever its configuration.
+export const CARD_COLOUR = 0xffb5daea;
+export const PANEL_COLOUR = 0x00f1f7f5;
+export const PANEL_MIN_HEIGHT = 67;
+export const PANEL_PADDING = { left: 15, top: 8, right: 15, bottom: 15 } as const;
+export const TITLE_GAP = 2.5;
+
+interface Props {
+  readonly card: DashboardCard;
+  readonly width: number;
+  readonly height: number;
+  readonly theme: AppTheme;
+  readonly onPress: (card: DashboardCard) => void;
+}
+
+export const DashboardCardView = memo(function DashboardCardView(props: Props) {
+  const { card, theme } = props;
+  const { margin, shape } = card;
+  const title = textStyle(card.titleStyle ?? theme.textTheme.headline5);
+  const subtitle = textStyle(card.subtitleStyle ?? theme.textTheme.subtitle1);
+  return (
+    <View
+      testID="dashboard-card"
+      style={{
+        width: props.width,
+        height: props.height,
+        paddingLeft: margin.left,
+        paddingTop: margin.top,
+        paddingRight: margin.right,
+        paddingBottom: margin.bottom,
+      }}
+    >
+      <TouchableRipple
+        accessibilityRole={card.kind === 'link' ? 'link' : 'button'}
+        accessibilityLabel={card.title}
+        rippleColor="rgba(255, 255, 255, 0.3)"
+        onPress={() => props.onPress(card)}
+        style={[
+          styles.surface,
+          {
+            borderRadius: shape.radius,
+            borderWidth: shape.borderWidth,
+            borderColor: cssColor(shape.borderColor),
+          },
+        ]}
+      >
+        <View style={styles.fill}>
+          <Image
+            source={assetSource(card.image)}
+            contentFit="cover"
+            contentPosition="center"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+          />
+          <View style={styles.panel}>
+            <Text style={title} numberOfLines={1}>
+              {card.title}
+            </Text>
+            <View style={{ height: TITLE_GAP }} />
+            <Text style={subtitle} numberOfLines={1}>
+              {card.subtitle}
+            </Text>
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  surface: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: cssColor(CARD_COLOUR),
+    justifyContent: 'flex-end',
+    elevation: 0,
+  },
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    minHeight: PANEL_MIN_HEIGHT,
+    paddingLeft: PANEL_PADDING.left,
+    paddingTop: PANEL_PADDING.top,
+    paddingRight: PANEL_PADDING.right,
+    paddingBottom: PANEL_PADDING.bottom,
+    backgroundColor: cssColor(PANEL_COLOUR),
+  },
+});

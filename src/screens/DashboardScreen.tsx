@@ -1,0 +1,98 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppConfig, useServices } from '../app/contexts';
+import { resolveCards } from '../app/config/lookups';
+import type { DashboardCard, DashboardPage } from '../app/config/types';
+import { AppBar } from './AppBar';
+import { DashboardCardView } from './DashboardCardView';
+import { startOpening } from './link-opener';
+import { openPage } from './page-navigation';
+import { FrameShell, useScreenContext } from './PageFrame';
+
+export default function DashboardScreen({ page }: { page: DashboardPage }) {
+  const insets = useSafeAreaInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const barHeight = page.expandedHeight + insets.top;
+  // The bar scrolls away with the cards and comes back on any scroll toward the top.
+  const translateY = useMemo(
+    () =>
+      Animated.diffClamp(
+        scrollY.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0, 1],
+          extrapolateLeft: 'clamp',
+        }),
+        0,
+        barHeight,
+      ).interpolate({ inputRange: [0, barHeight], outputRange: [0, -barHeight] }),
+    [scrollY, barHeight],
+  );
+  return (
+    <FrameShell
+      page={page}
+      renderAppBar={(bar) => (
+        <AppBar
+          {...bar}
+          title={page.title}
+          toolbarHeight={page.expandedHeight}
+          style={[styles.floating, { transform: [{ translateY }] }]}
+        />
+      )}
+    >
+      <CardGrid page={page} scrollY={scrollY} top={barHeight} />
+    </FrameShell>
+  );
+}
+
+function CardGrid(props: { page: DashboardPage; scrollY: Animated.Value; top: number }) {
+  const { page } = props;
+  const config = useAppConfig();
+  const { openLink } = useServices();
+  const context = useScreenContext();
+  const { width } = useWindowDimensions();
+  const cards = resolveCards(config.pages, page);
+  const theme = page.theme ?? config.theme;
+  // A row is as high as one column is wide; each card spans its columns and rows.
+  const cell = width / page.gridColumns;
+
+  const onPress = useCallback(
+    (card: DashboardCard) => {
+      if (card.kind === 'page') openPage(context, card.target);
+      else startOpening(openLink, card.url);
+    },
+    [context, openLink],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: props.scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    [props.scrollY],
+  );
+
+  return (
+    <Animated.ScrollView
+      testID="dashboard-grid"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={{ paddingTop: props.top }}
+    >
+      {cards.map((card, i) => (
+        <DashboardCardView
+          key={i}
+          card={card}
+          theme={theme}
+          width={cell * Math.min(card.span.columns, page.gridColumns)}
+          height={cell * card.span.rows}
+          onPress={onPress}
+        />
+      ))}
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+});

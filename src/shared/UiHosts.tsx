@@ -1,0 +1,40 @@
+import { Dialog, Portal, Snackbar } from 'react-native-paper';
+
+import type { Dialogs } from './dialogs';
+import type { Snacks } from './snacks';
+import { useHolder } from './use-holder';
+
+export function DialogHost({ dialogs }: { dialogs: Dialogs }) {
+  const open = useHolder(dialogs.open);
+  return (
+    <Portal>
+      {open.map((dialog) => (
+        <Dialog
+          key={dialog.id}
+          visible
+          dismissable={dialog.dismissible}
+          dismissableBackButton={dialog.dismissible}
+          onDismiss={() => dialog.close(undefined)}
+        >
+          {dialog.content}
+        </Dialog>
+      ))}
+    </Portal>
+  );
+}
+
+export function SnackHost({ snacks }: { snacks: Snacks }) {
+  const snack = useHolder(snacks.current);
+  return (
+    <Portal>
+      <Snackbar
+        key={snack?.id}
+        visible={snack !== null}
+        duration={snack?.durationMs ?? 0}
+        onDismiss={() => snack && snacks.hide(snack.id)}
+      >
+        {snack?.text ?? ''}
+      </Snackbar>
+    </Portal>
+  );
+}

@@ -1,0 +1,1 @@
+// One place for native mocks that every screen test needs.
