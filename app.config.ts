@@ -21,7 +21,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'vantoro-sounds',
   version: '1.4',
   orientation: 'default',
-  userInterfaceStyle: 'automatic',
   backgroundColor: '#233830',
   android: {
     package: settings.appId,

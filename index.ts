@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppHost, running } from './src/app/AppHost';
+import { composeServices } from './src/app/compose';
 import { buildAppConfig } from './src/app/config/build-app-config';
 import { readSettings } from './src/app/config/read-settings';
 import { startUp } from './src/app/startup';
@@ -10,16 +11,11 @@ import { crashReporter } from './src/platform/crash-reporter';
 import { deviceInfo } from './src/platform/device-info';
 import { guardedZone } from './src/platform/guarded-zone';
 import { preferences } from './src/platform/preferences';
-import { urlLauncher } from './src/platform/url-launcher';
-import { createLinkOpener } from './src/screens/link-opener';
-import { createGate } from './src/engagement/ad-participant';
-import { systemClock } from './src/shared/clock';
-import { Dialogs } from './src/shared/dialogs';
 import { createLogger } from './src/shared/logger';
-import { Snacks } from './src/shared/snacks';
 
 const logger = createLogger();
 
+// The platform asks for the root at launch; it draws the app once start-up runs it.
 registerRootComponent(AppHost);
 
 void startUp({
@@ -30,20 +26,7 @@ void startUp({
   device: deviceInfo,
   preferences,
   analytics: createAnalyticsClient((line) => logger.developer(line)),
-  setUpEngagement,
+  setUpEngagement: (config) => setUpEngagement(config, { logger, preferences }),
   runApp: (config, engagement) =>
-    running.set({
-      config,
-      services: {
-        ...engagement,
-        logger,
-        clock: systemClock,
-        device: deviceInfo,
-        openLink: createLinkOpener(urlLauncher),
-        gatePageOpen: createGate(engagement.participants),
-        dialogs: new Dialogs(),
-        snacks: new Snacks(),
-        registerNavigator: (container) => crashReporter.registerNavigationContainer(container),
-      },
-    }),
+    running.set({ config, services: composeServices(logger, engagement) }),
 });

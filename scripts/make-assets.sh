@@ -77,7 +77,7 @@ jpeg "$TMP/dash.png" "$A/file_1622099424674.jpg" 78
 # Player background: deep night blue-green with soft ripples from the centre.
 convert -size 540x960 xc:black \
   -fx 'qd=hypot(i-w/2,j-h*0.4)/w; (0.5+0.5*cos(qd*60))*exp(-qd*3.2)' \
-  -blur 0x2 -resize 1080x1920! +level 0,42% \
+  -blur 0x2 -resize 1080x1920! +level 0,34% \
   \( -size 1080x1920 xc:'#5fc4b2' \) -compose multiply -composite \
   \( -size 1080x1920 gradient:'#1d3b36'-'#080d10' \) -compose screen -composite \
   \( -size 1080x1920 radial-gradient:white-gray35 \) -compose multiply -composite \
@@ -136,12 +136,12 @@ shade "$TMP/rain.png" "$TMP/rain2.png"
 jpeg "$TMP/rain2.png" "$A/linkcard_1618765573_64250f8784/file_1622099402363.jpg"
 
 # Ocean Waves: layered swells with foam crests under a pale horizon.
-convert -size ${CW}x${CH} xc:black -fx '
+convert -size 540x270 xc:black -fx '
     qy=j/h; qx=i/w;
     qa=0.42+0.035*sin(qx*9+0.6); qb=0.58+0.045*sin(qx*7+2.1); qc=0.76+0.05*sin(qx*5+4.0);
     qf=0.35*exp(-abs(qy-qa)*260)*(qy>qa) + 0.3*exp(-abs(qy-qb)*220)*(qy>qb) + 0.25*exp(-abs(qy-qc)*200)*(qy>qc);
     (qy<qa ? 0.85-qy*0.6 : (qy<qb ? 0.45 : (qy<qc ? 0.32 : 0.18))) + 0.03*sin(qx*40+qy*30)*(qy>qa) + qf' \
-  -blur 0x1.5 \( -size 1x256 gradient:'#04192c'-'#d4f0f0' \) -clut "$TMP/ocean.png"
+  -resize ${CW}x${CH}! -blur 0x1.5 \( -size 1x256 gradient:'#04192c'-'#d4f0f0' \) -clut "$TMP/ocean.png"
 shade "$TMP/ocean.png" "$TMP/ocean2.png"
 jpeg "$TMP/ocean2.png" "$A/linkcard_1618765915_85ab13c7d3/file_1622099402649.jpg"
 
@@ -249,15 +249,16 @@ convert -size ${CW}x${CH} gradient:'#0a1030'-'#1d2d4a' \
 shade "$TMP/night.png" "$TMP/night2.png" gray50 gray70
 jpeg "$TMP/night2.png" "$A/linkcard_1622098140_b7e9f5dfe5/file_1622099403839.jpg"
 
-# Waterfall: mossy cliffs with a bright falling stream and mist.
+# Waterfall: dark mossy cliffs with a bright falling stream and mist.
 convert -size 270x135 -seed 77 plasma:fractal -colorspace gray -resize ${CW}x${CH}! -blur 0x6 \
-  -auto-level \( -size 1x256 gradient:'#0f2219'-'#4f7a52' \) -clut \
+  -auto-level \( -size 1x256 gradient:'#0b1a12'-'#3f6a45' \) -clut \
   \( -size ${CW}x${CH} xc:black -seed 78 +noise Random -channel R -separate +channel \
-     -threshold 70% -motion-blur 0x40+90 -level 20%,90% \
-     \( -size ${CW}x${CH} xc:black -fill white -draw "polygon 620,0 800,0 840,540 560,540" -blur 0x18 \) \
-     -compose multiply -composite -fill '#dff5f2' -tint 100 \) -compose screen -composite \
-  \( -size ${CW}x${CH} xc:none -fill 'rgba(230,250,250,0.55)' -draw "ellipse 700,530 330,70 0,360" -blur 0x30 \) \
-  -compose over -composite "$TMP/falls.png"
+     -threshold 60% -motion-blur 0x40+90 -level 10%,55% \
+     \( -size ${CW}x${CH} xc:black -fill white -draw "polygon 640,0 780,0 830,540 570,540" -blur 0x14 \) \
+     -compose multiply -composite \( -size ${CW}x${CH} xc:'#e4fbf7' \) -compose multiply -composite \) \
+  -compose screen -composite \
+  \( -size ${CW}x${CH} xc:black -fill '#8fb7b0' -draw "ellipse 700,540 300,90 0,360" -blur 0x35 \) \
+  -compose screen -composite "$TMP/falls.png"
 shade "$TMP/falls.png" "$TMP/falls2.png"
 jpeg "$TMP/falls2.png" "$A/linkcard_1622098197_32af6fd6c9/file_1622099403977.jpg"
 
@@ -286,3 +287,99 @@ convert -size 300x300 gradient:'#0f2740'-'#2f8f83' \
 convert -size 300x300 radial-gradient:'#f7e7a1'-'#3d5a80' \
   -fill 'rgba(20,30,60,0.55)' -draw "polygon 0,300 0,230 60,200 120,240 190,190 300,235 300,300" "$TMP/cover7.png"
 for c in cover1 cover4f cover4b cover7; do jpeg "$TMP/$c.png" "$TMP/$c.jpg" 80; done
+
+# ---------------------------------------------------------------- tracks
+
+# Encodes one lavfi graph as a mono MP3 with ID3v2.3 tags; extra args are cover JPEGs.
+track() { # n ms seconds graph [front.jpg [back.jpg]]
+  local n=$1 ms=$2 d=$3 graph=$4 i=1 pic
+  shift 4
+  local in=(-f lavfi -i "$graph,afade=t=in:d=1.5,afade=t=out:st=$((d - 3)):d=3[out0]") maps=(-map 0:a) pics=()
+  for pic in "$@"; do
+    in+=(-i "$pic")
+    maps+=(-map "$i:v")
+    i=$((i + 1))
+  done
+  if (($# > 0)); then
+    pics+=(-c:v copy -disposition:v attached_pic
+      -metadata:s:v:0 title="Album cover" -metadata:s:v:0 comment="Cover (front)")
+  fi
+  if (($# > 1)); then
+    pics+=(-metadata:s:v:1 title="Back cover" -metadata:s:v:1 comment="Cover (back)")
+  fi
+  ffmpeg -nostdin -v error -y "${in[@]}" "${maps[@]}" -t "$d" \
+    -ac 1 -ar 44100 -c:a libmp3lame -b:a 64k "${pics[@]}" \
+    -id3v2_version 3 -fflags +bitexact -flags:a +bitexact \
+    -metadata title="Vantoro Sound $n" -metadata artist="Orlenta Apps" \
+    "$PLAYER/file_$ms.mp3"
+}
+
+# 1: warm pad walking C - Am - F - G, each chord swelling in and out.
+track 1 1622115833246 16 "aevalsrc='st(0,mod(floor(t/4),4));
+  st(1,if(eq(ld(0),0),130.81,if(eq(ld(0),1),110,if(eq(ld(0),2),87.31,98))));
+  st(2,if(eq(ld(0),1),1.2,1.25));
+  st(3,mod(t,4)); st(4,min(1,ld(3)/0.8)*min(1,(4-ld(3))/1.2));
+  0.09*ld(4)*(sin(2*PI*ld(1)*t)+sin(2*PI*ld(1)*ld(2)*t)+0.8*sin(2*PI*ld(1)*1.5*t)
+    +0.6*sin(2*PI*ld(1)*2.003*t)+0.4*sin(2*PI*ld(1)*3.0*t))*(0.85+0.15*sin(2*PI*0.3*t))':s=44100:d=16,
+  lowpass=f=1800,aecho=0.8:0.6:300|700:0.35|0.2" "$TMP/cover1.jpg"
+
+# 2: soft rain, pink hiss over a brown-noise bed.
+track 2 1622115833155 15 "anoisesrc=c=pink:seed=202:a=0.5:r=44100:d=15,highpass=f=500,lowpass=f=7000[a];
+  anoisesrc=c=brown:seed=203:a=0.6:r=44100:d=15,lowpass=f=400[b];
+  [a][b]amix=inputs=2:weights=1 0.8,volume=1.2"
+
+# 3: music-box arpeggio on a major pentatonic scale.
+track 3 1622115833117 14 "aevalsrc='st(0,floor(t/0.3)); st(1,mod(ld(0)*3+floor(ld(0)/4),5));
+  st(2,floor(ld(1)*2.25+0.4)+12*mod(floor(ld(0)/5),2));
+  st(3,523.25*pow(2,ld(2)/12)); st(4,mod(t,0.3));
+  0.22*exp(-9*ld(4))*min(1,ld(4)*400)*(sin(2*PI*ld(3)*t)+0.3*sin(2*PI*2*ld(3)*t)+0.12*sin(2*PI*5.4*ld(3)*t))':s=44100:d=14,
+  aecho=0.8:0.5:450:0.3"
+
+# 4: ocean swell, noise rising and falling like breaking waves.
+track 4 1622115833028 18 "anoisesrc=c=brown:seed=404:a=0.7:r=44100:d=18,lowpass=f=900[a];
+  anoisesrc=c=pink:seed=405:a=0.35:r=44100:d=18,highpass=f=1500,lowpass=f=6000[b];
+  [a][b]amix=inputs=2,volume='1.4*(0.25+0.75*pow(sin(PI*t/6),2))':eval=frame" \
+  "$TMP/cover4f.jpg" "$TMP/cover4b.jpg"
+
+# 5: wind chimes, bells struck on unrelated periods so the pattern never lines up.
+track 5 1622115832993 16 "aevalsrc='st(0,mod(t+0.0,2.3)); st(1,mod(t+1.1,3.1)); st(2,mod(t+0.6,3.7));
+  st(3,mod(t+2.4,4.3)); st(4,mod(t+1.7,5.9));
+  0.09*(exp(-1.6*ld(0))*(sin(2*PI*1046.5*t)+0.3*sin(2*PI*2887*t))
+   +exp(-1.6*ld(1))*(sin(2*PI*1174.7*t)+0.3*sin(2*PI*3242*t))
+   +exp(-1.6*ld(2))*(sin(2*PI*1318.5*t)+0.3*sin(2*PI*3639*t))
+   +exp(-1.6*ld(3))*(sin(2*PI*1568*t)+0.3*sin(2*PI*4328*t))
+   +exp(-1.6*ld(4))*(sin(2*PI*783.99*t)+0.3*sin(2*PI*2164*t)))':s=44100:d=16,
+  aecho=0.8:0.6:230|510:0.3|0.2"
+
+# 6: breezy wind, filtered noise through a slow phaser.
+track 6 1622115832907 15 "anoisesrc=c=pink:seed=606:a=0.6:r=44100:d=15,lowpass=f=1400,highpass=f=150,
+  aphaser=in_gain=0.6:out_gain=0.9:delay=4:decay=0.6:speed=0.15,
+  volume='1.3*(0.45+0.55*pow(sin(PI*t/7.5+0.4),2))':eval=frame"
+
+# 7: night crickets chirping over a hushed low drone.
+track 7 1622115832871 15 "aevalsrc='st(0,mod(t,0.85)); st(1,mod(t+0.4,1.3));
+  0.05*sin(2*PI*4400*t)*lt(ld(0),0.24)*(0.5+0.5*sin(2*PI*30*t))
+  +0.035*sin(2*PI*5100*t)*lt(ld(1),0.18)*(0.5+0.5*sin(2*PI*38*t))
+  +0.05*(sin(2*PI*110*t)+0.6*sin(2*PI*164.81*t))*(0.8+0.2*sin(2*PI*0.1*t))':s=44100:d=15,
+  lowpass=f=7000" "$TMP/cover7.jpg"
+
+# 8: slow bell melody in A minor pentatonic over a soft bass.
+track 8 1622115832790 16 "aevalsrc='st(0,floor(t/0.5)); st(1,mod(ld(0)*2+floor(ld(0)/3),5));
+  st(2,if(eq(ld(1),0),0,if(eq(ld(1),1),3,if(eq(ld(1),2),5,if(eq(ld(1),3),7,10)))));
+  st(2,440*pow(2,ld(2)/12));
+  st(3,mod(t,0.5)); st(4,mod(t,2)); st(5,110*if(lt(mod(t,8),4),1,0.89));
+  0.16*exp(-4*ld(3))*min(1,ld(3)*300)*(sin(2*PI*ld(2)*t)+0.25*sin(2*PI*3*ld(2)*t))
+  +0.18*exp(-1.2*ld(4))*min(1,ld(4)*100)*sin(2*PI*ld(5)*t)':s=44100:d=16,
+  aecho=0.8:0.55:380:0.3"
+
+# 9: calm heartbeat, a low lub-dub at 62 beats per minute.
+track 9 1622115832749 14 "aevalsrc='st(0,mod(t,60/62)); st(1,ld(0)-0.28);
+  0.5*exp(-18*ld(0))*sin(2*PI*(48+30*exp(-25*ld(0)))*ld(0))
+  +0.35*gt(ld(1),0)*exp(-20*ld(1))*sin(2*PI*(42+25*exp(-25*ld(1)))*ld(1))
+  +0.03*sin(2*PI*220*t)*(0.7+0.3*sin(2*PI*0.25*t))':s=44100:d=14,
+  lowpass=f=600"
+
+# 10: deep drone, detuned partials beating slowly against each other.
+track 10 1622115832666 20 "aevalsrc='0.09*(sin(2*PI*110*t)+sin(2*PI*110.35*t)+0.8*sin(2*PI*164.8*t)
+  +0.6*sin(2*PI*220.6*t)+0.4*sin(2*PI*329.2*t)+0.25*sin(2*PI*440.9*t))*(0.8+0.2*sin(2*PI*0.12*t))':s=44100:d=20,
+  lowpass=f=1200,aecho=0.8:0.7:600:0.3"

@@ -1,3 +1,4 @@
+import type { AudioServices } from '../audio/audio-services';
 import type { GatePageOpen } from '../engagement/ad-participant';
 import type { EngagementServices } from '../engagement/types';
 import type { DeviceInfo } from '../platform/device-info/types';
@@ -18,4 +19,5 @@ export interface Services extends EngagementServices {
   readonly snacks: Snacks;
   /** Tells the crash reporter's navigation observer about the navigator. */
   readonly registerNavigator: (container: unknown) => void;
+  readonly audio: AudioServices;
 }

@@ -1,0 +1,75 @@
+import { APP_TITLE, appBar, backgroundOf, expect, openApp, test } from './fixtures';
+
+const CARD_TITLES = [
+  'Vantoro Sounds',
+  'Rain Sounds',
+  'Ocean Waves',
+  'Forest Birds',
+  'Thunderstorm',
+  'Campfire',
+  'White Noise',
+  'Wind Chimes',
+  'Night Crickets',
+  'Waterfall',
+  'Heartbeat',
+  'Privacy Policy',
+];
+
+test('the dashboard shows twelve full-width cards in order, half as high as wide', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await openApp(page);
+  await expect(page).toHaveTitle(APP_TITLE);
+  const cards = page.getByTestId('dashboard-card');
+  await expect(cards).toHaveCount(12);
+  for (const [i, title] of CARD_TITLES.entries()) {
+    await expect(cards.nth(i).getByText(title, { exact: true })).toBeAttached();
+  }
+  const width = page.viewportSize()!.width;
+  for (const i of [0, 5, 11]) {
+    const box = (await cards.nth(i).boundingBox())!;
+    expect(box.width).toBeCloseTo(width, 0);
+    expect(box.height).toBeCloseTo(width / 2, 0);
+  }
+  await expect(page.getByText('Free in the google play store')).toHaveCount(10);
+});
+
+test('rotating keeps every card at half the screen width in height', async ({ page, outside }) => {
+  void outside;
+  await page.setViewportSize({ width: 915, height: 412 });
+  await openApp(page);
+  const box = (await page.getByTestId('dashboard-card').nth(1).boundingBox())!;
+  expect(box.width).toBeCloseTo(915, 0);
+  expect(box.height).toBeCloseTo(457.5, 0);
+});
+
+test('the app bar is brown, hides on scrolling down and comes back on scrolling up', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await openApp(page);
+  const bar = appBar(page);
+  expect(await backgroundOf(bar)).toBe('rgb(103, 38, 11)');
+  await expect(bar.getByText('Vantoro Sounds')).toBeVisible();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBeLessThanOrEqual(-70);
+  await page.mouse.wheel(0, -100);
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBeGreaterThan(-70);
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBe(0);
+});
+
+test('a link card opens its store page outside the app', async ({ page, outside }) => {
+  await openApp(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('link', { name: 'Ocean Waves' }).click();
+  const store = await popup;
+  expect(store.url()).toBe(
+    'https://play.google.com/store/apps/details?id=com.orlentaapps.oceanwaves',
+  );
+  await expect(page.getByTestId('dashboard-card')).toHaveCount(12);
+  expect(outside.requests.some((r) => r.url().startsWith('https://play.google.com/'))).toBe(true);
+});

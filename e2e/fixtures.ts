@@ -1,0 +1,44 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+
+export const APP_TITLE = '"Vantoro Sounds"';
+
+/** Every request that leaves localhost is answered here and recorded. */
+export interface OutsideTraffic {
+  readonly requests: Request[];
+  crashReports(): string[];
+}
+
+export const test = base.extend<{ outside: OutsideTraffic }>({
+  outside: async ({ context }, use) => {
+    const requests: Request[] = [];
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      async (route) => {
+        requests.push(route.request());
+        await route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' });
+      },
+    );
+    await use({
+      requests,
+      crashReports: () =>
+        requests
+          .filter((r) => r.url().includes('/api/') && r.method() === 'POST')
+          .map((r) => r.postData() ?? ''),
+    });
+  },
+});
+
+export { expect };
+
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
+}
+
+export function appBar(page: Page) {
+  return page.getByTestId('app-bar').locator('visible=true').last();
+}
+
+export async function backgroundOf(locator: ReturnType<Page['locator']>) {
+  return locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+}

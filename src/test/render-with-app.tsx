@@ -1,0 +1,39 @@
+import { render } from '@testing-library/react-native';
+
+import { Root } from '../app/Root';
+import type { Services } from '../app/services';
+import type { AppConfig } from '../app/config/types';
+import { emptyEngagement } from '../app/startup';
+import { createGate } from '../engagement/ad-participant';
+import { Dialogs } from '../shared/dialogs';
+import { createLogger } from '../shared/logger';
+import { Snacks } from '../shared/snacks';
+import { testConfig } from './app-config';
+import { FakeClock } from './fake-clock';
+
+/** Services with nothing behind them; a test replaces what it looks at. */
+export function fakeServices(overrides: Partial<Services> = {}): Services {
+  const engagement = emptyEngagement();
+  return {
+    ...engagement,
+    logger: createLogger({ log: () => {}, debug: () => {} }),
+    clock: new FakeClock(),
+    device: { isAndroid: true, androidSdkLevel: async () => 33, androidRelease: async () => '13' },
+    openLink: async () => {},
+    gatePageOpen: createGate(engagement.participants),
+    dialogs: new Dialogs(),
+    snacks: new Snacks(),
+    registerNavigator: () => {},
+    audio: {},
+    ...overrides,
+  };
+}
+
+/** The whole application with fake services, opened on its initial page. */
+export function renderWithApp(
+  options: { config?: AppConfig; services?: Partial<Services> } = {},
+) {
+  const config = options.config ?? testConfig();
+  const services = fakeServices(options.services);
+  return { ...render(<Root config={config} services={services} />), config, services };
+}
