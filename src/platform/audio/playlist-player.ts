@@ -1,0 +1,343 @@
+// The playlist logic, written once over a single-track media element of the platform.
+import type { AudioItem } from '../../audio/track-model';
+import type { Clock, TimerHandle } from '../../shared/clock';
+import { Emitter } from './stream';
+import type {
+  AudioPlayer,
+  CurrentTrack,
+  MediaElement,
+  MediaEvent,
+  MediaSource,
+  PlayerService,
+  PlayerState,
+  PlaylistSettings,
+  RemoteCommand,
+} from './types';
+
+export interface PlaylistPlayerDeps {
+  readonly element: MediaElement;
+  /** The bundled module of an asset path; throws for an unknown path. */
+  readonly resolveAsset: (path: string) => number;
+  readonly clock: Clock;
+  /** A load that neither succeeds nor fails in this time counts as failed. */
+  readonly loadTimeoutMs?: number;
+  /** Failures nobody waits for: background track changes, refused starts. */
+  readonly onError?: (error: unknown) => void;
+}
+
+const DEFAULT_LOAD_TIMEOUT_MS = 20_000;
+
+export class LoadTimeoutError extends Error {
+  override name = 'LoadTimeoutError';
+}
+
+export class PlaylistPlayer implements AudioPlayer {
+  readonly state = new Emitter<PlayerState>('stopped', true);
+  readonly current = new Emitter<CurrentTrack | null>(null);
+  readonly isPlaying = new Emitter(false, true);
+  readonly position = new Emitter<number | null>(null, true);
+  readonly speed = new Emitter(1, true);
+
+  private playlist: readonly AudioItem[] = [];
+  private loop = true;
+  private index = 0;
+  /** What the user last asked for; a track that finishes loading follows it. */
+  private wantsToPlay = false;
+  private stopped = true;
+  /** Bumped by every track change, so a slow load cannot overwrite a later one. */
+  private generation = 0;
+  private lastSeek: number | null = null;
+  private released = false;
+  private readonly element: MediaElement;
+  private readonly unlisten: () => void;
+
+  constructor(
+    readonly id: string,
+    private readonly deps: PlaylistPlayerDeps,
+  ) {
+    this.element = deps.element;
+    this.unlisten = this.element.listen((event) => this.onMediaEvent(event));
+  }
+
+  async openPlaylist(items: readonly AudioItem[], settings: PlaylistSettings): Promise<void> {
+    if (this.released) return;
+    this.playlist = [...items];
+    this.loop = settings.loopPlaylist;
+    this.wantsToPlay = false;
+    this.stopped = items.length === 0;
+    this.updateState();
+    try {
+      await this.element.configure(settings);
+    } catch (error) {
+      // Playback without the optional platform settings is still playback.
+      this.report(error);
+    }
+    if (items.length === 0) {
+      this.generation++;
+      this.current.emit(null);
+      return;
+    }
+    await this.goTo(0);
+  }
+
+  async playAtIndex(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length) {
+      throw new RangeError(`No playlist item at index ${index}.`);
+    }
+    this.wantsToPlay = true;
+    await this.goTo(index);
+  }
+
+  next(): Promise<void> {
+    return this.step(1);
+  }
+
+  previous(): Promise<void> {
+    return this.step(-1);
+  }
+
+  async playOrPause(): Promise<void> {
+    if (this.isPlaying.value) this.pause();
+    else await this.play();
+  }
+
+  pause(): void {
+    if (this.released) return;
+    this.wantsToPlay = false;
+    this.element.pause();
+  }
+
+  stop(): void {
+    if (this.released || this.playlist.length === 0) return;
+    this.wantsToPlay = false;
+    this.element.pause();
+    this.element.seek(0);
+    this.position.emit(0);
+    this.stopped = true;
+    this.updateState();
+  }
+
+  seek(ms: number): void {
+    const current = this.current.value;
+    if (this.released || !current || !Number.isFinite(ms)) return;
+    let target = Math.max(0, Math.floor(ms));
+    if (current.duration > 0) target = Math.min(target, current.duration);
+    if (target === this.lastSeek) return;
+    this.lastSeek = target;
+    this.element.seek(target);
+    this.position.emit(target);
+  }
+
+  setSpeed(factor: number): void {
+    if (this.released || !Number.isFinite(factor)) return;
+    const speed = Math.min(Math.max(factor, this.element.minSpeed), this.element.maxSpeed);
+    this.element.setSpeed(speed);
+    this.speed.emit(speed);
+  }
+
+  /** Only the service calls this, through release. */
+  dispose(): void {
+    if (this.released) return;
+    this.wantsToPlay = false;
+    this.stopped = true;
+    this.updateState();
+    this.released = true;
+    this.generation++;
+    this.unlisten();
+    this.element.release();
+    for (const stream of [this.state, this.current, this.isPlaying, this.position, this.speed]) {
+      stream.close();
+    }
+  }
+
+  private async play(): Promise<void> {
+    if (this.released || this.playlist.length === 0) return;
+    this.wantsToPlay = true;
+    this.stopped = false;
+    this.updateState();
+    // The current item failed to load: try it again rather than play nothing.
+    if (this.current.value === null) await this.goTo(this.index);
+    else await this.start();
+  }
+
+  private async step(direction: 1 | -1): Promise<void> {
+    const index = this.neighbour(direction);
+    if (index === undefined) return;
+    await this.goTo(index);
+  }
+
+  private neighbour(direction: 1 | -1): number | undefined {
+    const count = this.playlist.length;
+    if (this.released || count === 0) return undefined;
+    const index = this.index + direction;
+    if (index >= 0 && index < count) return index;
+    return this.loop ? (index + count) % count : undefined;
+  }
+
+  /** Loads the item at index; resolves quietly when a later change overtakes it. */
+  private async goTo(index: number): Promise<void> {
+    const generation = ++this.generation;
+    const item = this.playlist[index];
+    if (this.released || !item) return;
+    this.index = index;
+    this.lastSeek = null;
+    this.isPlaying.emit(false);
+    this.updateState();
+    let duration: number;
+    try {
+      duration = await this.withTimeout(this.element.load(this.sourceOf(item)));
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.current.emit(null);
+      this.position.emit(null);
+      throw error;
+    }
+    if (generation !== this.generation) return;
+    this.element.setSpeed(this.speed.value);
+    this.element.setNowPlaying(item.metadata);
+    this.position.emit(0);
+    this.current.emit({ item, duration, index, playlist: this.playlist });
+    if (this.wantsToPlay) {
+      this.stopped = false;
+      await this.start();
+    }
+  }
+
+  private async start(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch (error) {
+      // A refused start (a browser without a user gesture) leaves the player paused.
+      this.wantsToPlay = false;
+      this.report(error);
+    }
+  }
+
+  private sourceOf(item: AudioItem): MediaSource {
+    if (item.kind === 'asset') return { kind: 'asset', module: this.deps.resolveAsset(item.path) };
+    return { kind: 'network', uri: item.path };
+  }
+
+  private withTimeout<T>(promise: Promise<T>): Promise<T> {
+    const { clock } = this.deps;
+    const ms = this.deps.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
+    return new Promise<T>((resolve, reject) => {
+      const timer: TimerHandle = clock.setTimeout(
+        () => reject(new LoadTimeoutError(`The track did not load within ${ms} ms.`)),
+        ms,
+      );
+      promise.then(
+        (value) => {
+          clock.clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          clock.clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  private onMediaEvent(event: MediaEvent): void {
+    if (this.released) return;
+    switch (event.type) {
+      case 'position': {
+        if (this.current.value === null) return;
+        const ms = Math.max(0, Math.floor(event.ms));
+        if (ms !== this.lastSeek) this.lastSeek = null;
+        this.position.emit(ms);
+        return;
+      }
+      case 'duration': {
+        const current = this.current.value;
+        const ms = Math.max(0, Math.floor(event.ms));
+        if (current && current.duration !== ms) this.current.emit({ ...current, duration: ms });
+        return;
+      }
+      case 'playing':
+        this.isPlaying.emit(event.playing);
+        if (event.playing) this.stopped = false;
+        this.updateState();
+        return;
+      case 'ended':
+        void this.advanceAfterEnd();
+        return;
+      case 'remote':
+        this.onRemote(event.command);
+        return;
+    }
+  }
+
+  /** Goes on with the next playable item; a run of broken ones is skipped, once round at most. */
+  private async advanceAfterEnd(): Promise<void> {
+    const generation = this.generation;
+    for (let tries = 0; tries < this.playlist.length; tries++) {
+      if (generation + tries !== this.generation) return;
+      const index = this.neighbour(1);
+      if (index === undefined) {
+        this.wantsToPlay = false;
+        return;
+      }
+      try {
+        await this.goTo(index);
+        return;
+      } catch (error) {
+        this.report(error);
+      }
+    }
+  }
+
+  private onRemote(command: RemoteCommand): void {
+    const quietly = (operation: Promise<void>) => void operation.catch((e) => this.report(e));
+    switch (command.type) {
+      case 'play':
+        return quietly(this.play());
+      case 'pause':
+        return this.pause();
+      case 'next':
+        return quietly(this.next());
+      case 'previous':
+        return quietly(this.previous());
+      case 'stop':
+        return this.stop();
+      case 'seek':
+        return this.seek(command.ms);
+    }
+  }
+
+  private updateState(): void {
+    if (this.stopped || this.released) this.state.emit('stopped');
+    else this.state.emit(this.isPlaying.value ? 'playing' : 'paused');
+  }
+
+  private report(error: unknown): void {
+    this.deps.onError?.(error);
+  }
+}
+
+/** Players keyed by page id, each over its own media element. */
+export class PlayerRegistry implements PlayerService {
+  private readonly players = new Map<string, PlaylistPlayer>();
+
+  constructor(private readonly create: (id: string) => PlaylistPlayer) {}
+
+  player(id: string): PlaylistPlayer {
+    const existing = this.players.get(id);
+    if (existing) return existing;
+    const player = this.create(id);
+    this.players.set(id, player);
+    return player;
+  }
+
+  registry(): ReadonlyMap<string, PlaylistPlayer> {
+    return new Map(this.players);
+  }
+
+  release(player: AudioPlayer): void {
+    const registered = this.players.get(player.id);
+    if (registered !== player) return;
+    this.players.delete(player.id);
+    registered.dispose();
+  }
+}
