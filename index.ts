@@ -6,11 +6,16 @@ import { buildAppConfig } from './src/app/config/build-app-config';
 import { readSettings } from './src/app/config/read-settings';
 import { startUp } from './src/app/startup';
 import { setUpEngagement } from './src/engagement/setup';
+import { interstitialAds } from './src/platform/ads';
 import { createAnalyticsClient } from './src/platform/analytics';
 import { crashReporter } from './src/platform/crash-reporter';
 import { deviceInfo } from './src/platform/device-info';
 import { guardedZone } from './src/platform/guarded-zone';
+import { http } from './src/platform/http';
+import { lifecycle } from './src/platform/lifecycle';
 import { preferences } from './src/platform/preferences';
+import { createStoreReview } from './src/platform/store-review';
+import { systemClock } from './src/shared/clock';
 import { createLogger } from './src/shared/logger';
 
 const logger = createLogger();
@@ -26,7 +31,17 @@ void startUp({
   device: deviceInfo,
   preferences,
   analytics: createAnalyticsClient((line) => logger.developer(line)),
-  setUpEngagement: (config) => setUpEngagement(config, { logger, preferences }),
+  setUpEngagement: (config) =>
+    setUpEngagement(config, {
+      logger,
+      preferences,
+      clock: systemClock,
+      http,
+      lifecycle,
+      interstitialAds,
+      storeReview: createStoreReview(config.storeDetailsUrl),
+      report: (error) => void crashReporter.captureException(error),
+    }),
   runApp: (config, engagement) =>
     running.set({ config, services: composeServices(logger, engagement) }),
 });

@@ -1,18 +1,85 @@
-import { emptyEngagement } from '../app/startup';
+import { createElement } from 'react';
+
 import type { AppConfig } from '../app/config/types';
+import type { InterstitialAds } from '../platform/ads/types';
+import type { Http } from '../platform/http/types';
+import type { Lifecycle } from '../platform/lifecycle/types';
 import type { Preferences } from '../platform/preferences/types';
+import type { StoreReview } from '../platform/store-review/types';
+import type { Clock } from '../shared/clock';
 import type { Logger } from '../shared/logger';
+import type { AdParticipant } from './ad-participant';
+import { BannerManager } from './banner-manager';
+import { endpointClient, startEndpointClient, type EndpointAccessor } from './endpoint-client';
+import { InterstitialManager } from './interstitial-manager';
+import { RateAppService } from './rate-app';
+import { RateDialog } from './RateDialog';
 import type { EngagementServices } from './types';
 
 export interface EngagementDeps {
   readonly logger: Logger;
   readonly preferences: Preferences;
+  readonly clock: Clock;
+  readonly http: Http;
+  readonly lifecycle: Lifecycle;
+  readonly interstitialAds: InterstitialAds;
+  readonly storeReview: StoreReview;
+  /** Sends an error to the crash reporter. */
+  readonly report: (error: unknown) => void;
+  /** The process-wide accessor unless a test gives its own. */
+  readonly accessor?: EndpointAccessor;
+  readonly random?: () => number;
 }
 
-/** The endpoint client and the ad managers; none yet. */
+/** The endpoint client and the ad managers, in the order the rest of the app relies on. */
 export async function setUpEngagement(
-  _config: AppConfig,
-  _deps: EngagementDeps,
+  config: AppConfig,
+  deps: EngagementDeps,
 ): Promise<EngagementServices> {
-  return emptyEngagement();
+  const { logger, clock, random } = deps;
+  const accessor = deps.accessor ?? endpointClient;
+  const participants: AdParticipant[] = [];
+
+  const interstitials = new InterstitialManager({
+    ads: deps.interstitialAds,
+    remote: () => accessor.get(),
+    clock,
+    logger,
+    random,
+  });
+
+  // Its first ping goes out now; the answer is not waited for.
+  startEndpointClient({
+    endpoint: config.usageEndpoint,
+    interstitials,
+    http: deps.http,
+    clock,
+    logger,
+    lifecycle: deps.lifecycle,
+    accessor,
+  });
+
+  if (config.interstitialUnits.length > 0) {
+    for (const unit of config.interstitialUnits) interstitials.addUnit(unit);
+    participants.push(interstitials);
+    interstitials.minimumInterval = config.interstitialInterval;
+    interstitials.countGate = false;
+    interstitials.startLoading();
+  }
+
+  const banners = new BannerManager({ clock, logger, random });
+  if (config.bannerUnits.length > 0) {
+    for (const unit of config.bannerUnits) banners.addUnit(unit);
+    participants.push(banners);
+  }
+
+  const rateApp = new RateAppService({
+    preferences: deps.preferences,
+    clock,
+    storeReview: deps.storeReview,
+    report: deps.report,
+    renderDialog: (props) => createElement(RateDialog, props),
+  });
+
+  return { participants, banners, rateApp };
 }

@@ -1,13 +1,10 @@
 import type { AppConfig, PageConfig, RateAppSettings } from '../app/config/types';
+import type { BannerViewProps } from '../platform/ads/types';
+import type { DialogSpec } from '../shared/dialogs';
 import type { AdParticipant } from './ad-participant';
 
 /** A banner to draw in a page's banner bar. */
-export interface BannerRequest {
-  readonly unitId: string;
-  readonly width: number;
-  readonly height: number;
-  readonly onEvent: (kind: string, args: Readonly<Record<string, unknown>>) => void;
-}
+export type BannerRequest = BannerViewProps;
 
 /** The bar a banner is drawn in; a loaded banner asks it to rebuild. */
 export interface BannerBarHandle {
@@ -21,6 +18,8 @@ export interface BannerSource {
 /** What the prompt needs from the page that asks it. */
 export interface PromptContext {
   readonly pageId: string;
+  /** Where the prompt's dialog is shown. */
+  readonly dialogs: { show<T>(spec: DialogSpec<T>): Promise<T | undefined> };
 }
 
 export interface RateAppPrompt {

@@ -79,7 +79,7 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
   // After every build the prompt may show itself.
   useEffect(() => {
     const frame = requestAnimationFrame(() =>
-      services.rateApp.promptIfDue({ pageId: page.pageId }),
+      services.rateApp.promptIfDue({ pageId: page.pageId, dialogs: services.dialogs }),
     );
     return () => cancelAnimationFrame(frame);
   });

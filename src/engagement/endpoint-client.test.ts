@@ -1,0 +1,260 @@
+import { createHmac } from 'node:crypto';
+
+import type { LifecycleState } from '../platform/lifecycle/types';
+import { createLogger } from '../shared/logger';
+import { testConfig } from '../test/app-config';
+import { FakeClock } from '../test/fake-clock';
+import { deferred, FakeHttp, type FakeAnswer } from '../test/fake-http';
+import {
+  EndpointAccessor,
+  EndpointClient,
+  REPING_MS,
+  startEndpointClient,
+  type IntervalTarget,
+} from './endpoint-client';
+import { authorityOf, endpointUrl } from './endpoint-url';
+import { charsetOf } from './response-text';
+import { usageSignature } from './usage-signature';
+
+const endpoint = testConfig().usageEndpoint;
+const UUID = endpoint.appUuid;
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function harness(answer?: (url: string) => FakeAnswer | Promise<FakeAnswer>) {
+  const clock = new FakeClock();
+  const http = new FakeHttp(answer);
+  const lines: string[] = [];
+  const logger = createLogger({
+    log: (...parts: unknown[]) => void lines.push(parts.map(String).join(' ')),
+    debug: () => {},
+  });
+  const interstitials: IntervalTarget = { minimumInterval: 120000 };
+  let lifecycleListener: ((state: LifecycleState) => void) | undefined;
+  const accessor = new EndpointAccessor();
+  const client = startEndpointClient({
+    endpoint,
+    interstitials,
+    http,
+    clock,
+    logger,
+    accessor,
+    lifecycle: {
+      subscribe: (listener) => {
+        lifecycleListener = listener;
+        return () => {};
+      },
+    },
+  });
+  return {
+    client,
+    clock,
+    http,
+    lines,
+    interstitials,
+    accessor,
+    lifecycle: (state: LifecycleState) => lifecycleListener?.(state),
+    pings: () => http.urls('/v3/ping/'),
+  };
+}
+
+const pingUrl = (l: string, f: string, ms: number) =>
+  `https://endpoint.appbuilder.example.com/v3/ping/?_v=3&a=${UUID}&l=${l}&f=${f}&_cb=${ms}`;
+
+describe('settings ping', () => {
+  it('sends the launch ping at once, prints it, and is the single instance', async () => {
+    const h = harness();
+    expect(h.accessor.get()).toBe(h.client);
+    expect(h.pings()).toEqual([pingUrl('1', '0', h.clock.now())]);
+    expect(h.lines[0]).toBe(`Ping url -> ${pingUrl('1', '0', h.clock.now())}`);
+    await flush();
+    expect(h.lines[1]).toBe('{}');
+    expect(h.http.requests[0]?.persistent).toBe(false);
+  });
+
+  it('carries the launch and foreground flags across re-pings, pauses and resumes', async () => {
+    const h = harness();
+    const start = h.clock.now();
+    await flush();
+    h.clock.advance(REPING_MS);
+    await flush();
+    h.lifecycle('paused');
+    // The pause cancelled the timer: nothing more while in the background.
+    h.clock.advance(2 * REPING_MS);
+    h.lifecycle('resumed');
+    await flush();
+    h.clock.advance(REPING_MS);
+    await flush();
+    expect(h.pings()).toEqual([
+      pingUrl('1', '0', start),
+      pingUrl('0', '0', start + REPING_MS),
+      pingUrl('0', '1', start + 3 * REPING_MS),
+      pingUrl('0', '0', start + 4 * REPING_MS),
+    ]);
+  });
+
+  it.each<LifecycleState>(['inactive', 'detached'])('ignores the %s state', async (state) => {
+    const h = harness();
+    await flush();
+    h.lifecycle(state);
+    await flush();
+    expect(h.pings()).toHaveLength(1);
+    expect(h.clock.pending).toBe(1);
+  });
+
+  it('clears the launch flag even when the first ping fails', async () => {
+    const h = harness(() => {
+      throw new TypeError('Network request failed');
+    });
+    await flush();
+    expect(h.lines).toContain('TypeError: Network request failed');
+    h.clock.advance(REPING_MS);
+    expect(h.pings()[1]).toBe(pingUrl('0', '0', h.clock.now()));
+  });
+
+  it.each<[string, FakeAnswer, boolean, number, RegExp | null]>([
+    ['both keys', { body: '{"isEnabled":false,"interstitialDelay":30000}' }, false, 30000, null],
+    ['a 500 with an object', { status: 500, body: '{"isEnabled":false}' }, false, 120000, null],
+    ['null and other keys', { body: '{"isEnabled":null,"splashDelayMin":5}' }, true, 120000, null],
+    ['a text isEnabled', { body: '{"isEnabled":"no"}' }, true, 120000, /"isEnabled" must be/],
+    [
+      'a fractional delay after a good switch',
+      { body: '{"isEnabled":false,"interstitialDelay":1.5}' },
+      false,
+      120000,
+      /"interstitialDelay" must be an integer/,
+    ],
+    ['a JSON array', { body: '[{"isEnabled":false}]' }, true, 120000, /not a JSON object/],
+    ['an HTML page', { contentType: 'text/html', body: '<html></html>' }, true, 120000, /Syntax/],
+    ['an empty body', { body: '' }, true, 120000, /Syntax/],
+  ])('applies or refuses %s', async (_, answer, adsEnabled, interval, error) => {
+    const h = harness(() => answer);
+    await flush();
+    expect(h.client.adsEnabled).toBe(adsEnabled);
+    expect(h.interstitials.minimumInterval).toBe(interval);
+    const printed = h.lines.slice(1).join('\n');
+    if (error) expect(printed).toMatch(error);
+    else expect(printed).not.toMatch(/Error/);
+    // Whatever the answer, the next ping is 30 minutes away.
+    expect(h.clock.pending).toBe(1);
+  });
+
+  it('decodes the body in the charset its Content-Type names, ISO-8859-1 otherwise', async () => {
+    // "é" as UTF-8 is two bytes; read as ISO-8859-1 they are two characters.
+    const body = '{"isEnabled":false,"note":"é"}';
+    const utf8 = harness(() => ({ contentType: 'application/json; charset=UTF-8', body }));
+    const latin1 = harness(() => ({ contentType: 'application/json', body }));
+    const unknown = harness(() => ({ contentType: 'application/json; charset=x-nope', body }));
+    await flush();
+    expect(utf8.lines[1]).toBe('{"isEnabled":false,"note":"é"}');
+    expect(latin1.lines[1]).toBe('{"isEnabled":false,"note":"Ã©"}');
+    expect(unknown.client.adsEnabled).toBe(true);
+    expect(unknown.lines[1]).toMatch(/Error/);
+  });
+
+  it('keeps one timer chain when a resume ping overlaps a waiting one', async () => {
+    const answers = [deferred<FakeAnswer>(), deferred<FakeAnswer>()];
+    let n = 0;
+    const h = harness(() => (n < 2 ? answers[n++]!.promise : { body: '{}' }));
+    h.lifecycle('paused');
+    h.lifecycle('resumed');
+    answers[0]!.resolve({ body: '{}' });
+    answers[1]!.resolve({ body: '{}' });
+    await flush();
+    expect(h.clock.pending).toBe(1);
+    h.lifecycle('paused');
+    expect(h.clock.pending).toBe(0);
+    h.clock.advance(3 * REPING_MS);
+    expect(h.pings()).toHaveLength(2);
+  });
+
+  it('sends nothing when the endpoint is switched off', async () => {
+    const http = new FakeHttp();
+    const client = new EndpointClient({
+      endpoint: { ...endpoint, enabled: false },
+      http,
+      clock: new FakeClock(),
+      logger: createLogger({ log: () => {}, debug: () => {} }),
+    });
+    await client.ping();
+    await client.reportEvent();
+    expect(http.requests).toEqual([]);
+  });
+
+  it('fails with "No initialized" before start-up made the client', () => {
+    expect(() => new EndpointAccessor().get()).toThrow(new Error('No initialized'));
+  });
+});
+
+describe('usage events', () => {
+  it('sends the signed report through the persistent client and never prints the key', async () => {
+    const h = harness();
+    await flush();
+    await h.client.reportEvent();
+    h.clock.advance(1);
+    await h.client.reportEvent();
+    const reports = h.http.requests.filter((r) => r.url.includes('/v3/event/'));
+    expect(reports.map((r) => r.persistent)).toEqual([true, true]);
+    expect(h.http.clientsCreated).toBe(1);
+
+    const [first, second] = reports.map((r) => new URL(r.url));
+    const t = String(h.clock.now() - 1);
+    const signed = `${UUID}:${t}:admob:i`;
+    const expected = createHmac('sha1', endpoint.appKey).update(signed).digest('base64url');
+    expect(first!.href).toBe(
+      `https://endpoint.appbuilder.example.com/v3/event/?_v=3&a=${UUID}&n=admob&e=i&t=${t}&_s=${expected.toLowerCase()}`,
+    );
+    expect(second!.searchParams.get('t')).not.toBe(t);
+    expect(second!.searchParams.get('_s')).not.toBe(first!.searchParams.get('_s'));
+    expect(h.lines).toContain(`Report url -> ${first!.href}`);
+    expect(h.lines.join('\n')).not.toContain(endpoint.appKey);
+  });
+
+  it('prints a failed report and settles', async () => {
+    const h = harness((url) => {
+      if (url.includes('/v3/event/')) throw new TypeError('Network request failed');
+      return { body: '{}' };
+    });
+    await flush();
+    await expect(h.client.reportEvent()).resolves.toBeUndefined();
+    expect(h.lines.at(-1)).toBe('TypeError: Network request failed');
+  });
+});
+
+describe('signature and addresses', () => {
+  it.each([
+    // Computed with Python's hmac, hashlib and base64 modules.
+    ['7c4e1a9b', `${UUID}:1700000000000:admob:i`, '7ycp9km4g_duqetoavddxe8cdyo'],
+    ['Jefe', 'what do ya want for nothing?', '7_zfauxrl6lsdbbv8ytfncwafhk'],
+  ])('signs under %s', (key, text, signature) => {
+    expect(usageSignature(key, text)).toBe(signature);
+  });
+
+  it('is 27 lower-case characters without "=" for any time', () => {
+    for (let t = 1_700_000_000_000; t < 1_700_000_000_050; t++) {
+      expect(usageSignature(endpoint.appKey, `${UUID}:${t}:admob:i`)).toMatch(/^[a-z0-9_-]{27}$/);
+    }
+  });
+
+  it.each([
+    ['https://endpoint.example.com', 'endpoint.example.com'],
+    ['https://endpoint.example.com:8443/', 'endpoint.example.com:8443'],
+    ['http://user@host.example.com/base/path?x=1', 'host.example.com'],
+  ])('takes the authority of %s', (base, authority) => {
+    expect(authorityOf(base)).toBe(authority);
+  });
+
+  it('always uses https and form-encodes the query in order', () => {
+    expect(endpointUrl('http://h.example.com:81/x', '/p/', [['k', "a b!'"]])).toBe(
+      'https://h.example.com:81/p/?k=a+b%21%27',
+    );
+  });
+
+  it.each([
+    ['application/json; charset=utf-8', 'utf-8'],
+    ['text/html;charset="ISO-8859-1"', 'iso-8859-1'],
+    ['application/json', undefined],
+    [null, undefined],
+  ])('reads the charset of %p', (header, charset) => {
+    expect(charsetOf(header)).toBe(charset);
+  });
+});

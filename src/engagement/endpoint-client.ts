@@ -1,0 +1,179 @@
+import type { UsageEndpoint } from '../app/config/types';
+import type { Http, HttpClient } from '../platform/http/types';
+import type { Lifecycle, LifecycleState } from '../platform/lifecycle/types';
+import type { Clock, TimerHandle } from '../shared/clock';
+import type { Logger } from '../shared/logger';
+import { endpointUrl } from './endpoint-url';
+import { responseText } from './response-text';
+import { createSigner } from './usage-signature';
+
+export const PING_PATH = '/v3/ping/';
+export const EVENT_PATH = '/v3/event/';
+export const REPING_MS = 30 * 60 * 1000;
+
+/** What the interstitial manager takes from the endpoint's answer. */
+export interface IntervalTarget {
+  minimumInterval: number;
+}
+
+/** The remote switches and the usage report, as the interstitial manager sees them. */
+export interface RemoteAdSettings {
+  readonly adsEnabled: boolean;
+  readonly networkSwitches: ReadonlyMap<string, boolean>;
+  reportEvent(): Promise<void>;
+}
+
+export interface EndpointClientDeps {
+  readonly endpoint: UsageEndpoint;
+  readonly interstitials?: IntervalTarget;
+  readonly http: Http;
+  readonly clock: Clock;
+  readonly logger: Logger;
+}
+
+function describe(error: unknown): string {
+  return String(error);
+}
+
+/** Fetches the remote ad settings from the builder's endpoint and reports usage events to it. */
+export class EndpointClient implements RemoteAdSettings {
+  private readonly events: HttpClient;
+  private readonly sign: (signedText: string) => string;
+  private readonly baseUrl: string;
+  private readonly appUuid: string;
+  private readonly enabled: boolean;
+  private launch = true;
+  private foreground = false;
+  private repingTimer: TimerHandle | undefined;
+  adsEnabled = true;
+  /** No answer key fills these; a network without an entry counts as switched on. */
+  readonly networkSwitches = new Map<string, boolean>();
+
+  constructor(private readonly deps: EndpointClientDeps) {
+    this.events = deps.http.createClient();
+    this.sign = createSigner(deps.endpoint.appKey);
+    this.baseUrl = deps.endpoint.baseUrl;
+    this.appUuid = deps.endpoint.appUuid;
+    this.enabled = deps.endpoint.enabled;
+  }
+
+  /** Never fails: a failure is printed, and the next ping follows in 30 minutes all the same. */
+  async ping(): Promise<void> {
+    if (!this.enabled) return;
+    const { http, logger } = this.deps;
+    const launch = this.launch;
+    this.launch = false;
+    const foreground = this.foreground;
+    this.foreground = false;
+    const url = endpointUrl(this.baseUrl, PING_PATH, [
+      ['_v', '3'],
+      ['a', this.appUuid],
+      ['l', launch ? '1' : '0'],
+      ['f', foreground ? '1' : '0'],
+      ['_cb', String(Math.floor(this.deps.clock.now()))],
+    ]);
+    logger.console(`Ping url -> ${url}`);
+    try {
+      // The status is not looked at: an error page that carries a JSON object counts.
+      const answer: unknown = JSON.parse(responseText(await http.get(url)));
+      logger.console(JSON.stringify(answer));
+      this.apply(answer);
+    } catch (error) {
+      logger.console(describe(error));
+    }
+    this.scheduleReping();
+  }
+
+  /** Applies the answer's keys in order; a bad one stops it, the earlier ones stay applied. */
+  private apply(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new TypeError(`The settings answer is not a JSON object: ${JSON.stringify(answer)}`);
+    }
+    const { isEnabled, interstitialDelay } = answer as Record<string, unknown>;
+    if (isEnabled !== undefined && isEnabled !== null) {
+      if (typeof isEnabled !== 'boolean') {
+        throw new TypeError(`"isEnabled" must be a boolean, not ${JSON.stringify(isEnabled)}.`);
+      }
+      this.adsEnabled = isEnabled;
+    }
+    const interstitials = this.deps.interstitials;
+    if (interstitialDelay !== undefined && interstitialDelay !== null && interstitials) {
+      if (typeof interstitialDelay !== 'number' || !Number.isSafeInteger(interstitialDelay)) {
+        throw new TypeError(
+          `"interstitialDelay" must be an integer, not ${JSON.stringify(interstitialDelay)}.`,
+        );
+      }
+      interstitials.minimumInterval = interstitialDelay;
+    }
+  }
+
+  private scheduleReping(): void {
+    const { clock } = this.deps;
+    // Two pings can be waiting at once (a return to the foreground during one); each would
+    // start a timer, and only the stored one can be cancelled on pause.
+    if (this.repingTimer) clock.clearTimeout(this.repingTimer);
+    this.repingTimer = clock.setTimeout(() => {
+      this.repingTimer = undefined;
+      void this.ping();
+    }, REPING_MS);
+  }
+
+  onLifecycle(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.foreground = true;
+      if (this.repingTimer) this.deps.clock.clearTimeout(this.repingTimer);
+      this.repingTimer = undefined;
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  /** Reports that an interstitial was displayed; never fails, a failed report is lost. */
+  async reportEvent(): Promise<void> {
+    if (!this.enabled) return;
+    const { logger } = this.deps;
+    try {
+      const t = String(Math.floor(this.deps.clock.now()));
+      const url = endpointUrl(this.baseUrl, EVENT_PATH, [
+        ['_v', '3'],
+        ['a', this.appUuid],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', this.sign(`${this.appUuid}:${t}:admob:i`)],
+      ]);
+      logger.console(`Report url -> ${url}`);
+      // The answer is not used.
+      await this.events.get(url);
+    } catch (error) {
+      logger.console(describe(error));
+    }
+  }
+}
+
+/** The process-wide endpoint client, once start-up has made it. */
+export class EndpointAccessor {
+  private client: EndpointClient | undefined;
+
+  get(): EndpointClient {
+    if (!this.client) throw new Error('No initialized');
+    return this.client;
+  }
+
+  set(client: EndpointClient): void {
+    this.client = client;
+  }
+}
+
+export const endpointClient = new EndpointAccessor();
+
+/** Makes the client, stores it as the single instance, follows the lifecycle and sends the first ping. */
+export function startEndpointClient(
+  deps: EndpointClientDeps & { readonly lifecycle: Lifecycle; readonly accessor: EndpointAccessor },
+): EndpointClient {
+  const client = new EndpointClient(deps);
+  deps.accessor.set(client);
+  deps.lifecycle.subscribe((state) => client.onLifecycle(state));
+  void client.ping();
+  return client;
+}

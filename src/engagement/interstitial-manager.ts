@@ -1,0 +1,166 @@
+import type { InterstitialAdUnit, PageConfig } from '../app/config/types';
+import type {
+  AdEventArgs,
+  AdEventKind,
+  InterstitialAd,
+  InterstitialAds,
+} from '../platform/ads/types';
+import type { Clock } from '../shared/clock';
+import type { Logger } from '../shared/logger';
+import type { AdParticipant } from './ad-participant';
+import { adEventLine } from './ad-log';
+import type { IntervalTarget, RemoteAdSettings } from './endpoint-client';
+
+export const INTERSTITIAL_KIND = 'adMobInterstitial';
+export const AD_NETWORK = 'admob';
+
+/** A unit's run-time state; the configured unit record itself is frozen. */
+interface UnitState {
+  ad: InterstitialAd | undefined;
+  loaded: boolean;
+  loading: boolean;
+}
+
+export interface InterstitialManagerDeps {
+  readonly ads: InterstitialAds;
+  /** The endpoint client's accessor; it fails with "No initialized" before start-up made one. */
+  readonly remote: () => RemoteAdSettings;
+  readonly clock: Clock;
+  readonly logger: Logger;
+  /** Unseeded: the platform's generator. */
+  readonly random?: () => number;
+}
+
+/** Takes over a page opening to show an interstitial first, when the page, the ad and the rules allow. */
+export class InterstitialManager implements AdParticipant, IntervalTarget {
+  private readonly units: InterstitialAdUnit[] = [];
+  private readonly states = new Map<InterstitialAdUnit, UnitState>();
+  /** Shortest time between the starts of two interstitials, in milliseconds. */
+  minimumInterval = 0;
+  private pending: (() => void) | undefined;
+  private lastShownTime = 0;
+  private lastShownUnit: InterstitialAdUnit | undefined;
+  private pageCounter = 0;
+  private countThreshold = 0;
+  /** Whether the first openings (2 to 5 of them) go without an ad. */
+  countGate = false;
+
+  constructor(private readonly deps: InterstitialManagerDeps) {}
+
+  addUnit(unit: InterstitialAdUnit): void {
+    this.units.push(unit);
+  }
+
+  /** Puts every unit into loading and draws the count gate's threshold. */
+  startLoading(): void {
+    for (const unit of this.units) {
+      this.states.set(unit, { ad: undefined, loaded: false, loading: false });
+      this.load(unit);
+    }
+    this.countThreshold = 2 + Math.floor((this.deps.random ?? Math.random)() * 4);
+  }
+
+  consultBeforeOpen(page: PageConfig, continuation: () => void): boolean {
+    if (this.countGate && this.pageCounter < this.countThreshold) return false;
+    if (this.units.length === 0 || page.interstitialKinds.length === 0) return false;
+    const candidates = page.interstitialKinds.includes(INTERSTITIAL_KIND) ? this.units : [];
+    if (candidates.length === 0) return false;
+
+    const now = this.deps.clock.now();
+    this.pending = undefined;
+    if (this.lastShownTime !== 0 && now - this.lastShownTime < this.minimumInterval) return false;
+
+    let fallback: InterstitialAdUnit | undefined;
+    for (const unit of candidates) {
+      const state = this.stateOf(unit);
+      if (!state.loaded && !state.loading) this.load(unit);
+      if (!state.loaded || !this.adsAllowed()) continue;
+      if (unit !== this.lastShownUnit) {
+        this.pending = continuation;
+        this.lastShownTime = now;
+        this.lastShownUnit = unit;
+        this.show(unit);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (!fallback) return false;
+    this.pending = continuation;
+    this.lastShownTime = now;
+    this.show(fallback);
+    return true;
+  }
+
+  notePageOpened(): void {
+    this.pageCounter++;
+  }
+
+  private adsAllowed(): boolean {
+    const remote = this.deps.remote();
+    return remote.adsEnabled && remote.networkSwitches.get(AD_NETWORK) !== false;
+  }
+
+  private stateOf(unit: InterstitialAdUnit): UnitState {
+    let state = this.states.get(unit);
+    if (!state) {
+      state = { ad: undefined, loaded: false, loading: false };
+      this.states.set(unit, state);
+    }
+    return state;
+  }
+
+  private load(unit: InterstitialAdUnit): void {
+    const state = this.stateOf(unit);
+    state.loading = true;
+    state.loaded = false;
+    state.ad = this.deps.ads.create(unit.unitId, (kind, args) => this.onEvent(unit, kind, args));
+    state.ad.load();
+  }
+
+  private show(unit: InterstitialAdUnit): void {
+    const state = this.stateOf(unit);
+    if (!state.loaded || !state.ad) return;
+    state.loaded = false;
+    const ad = state.ad;
+    // A show the platform refuses would otherwise leave the page opening waiting for ever.
+    let shown: Promise<void>;
+    try {
+      shown = ad.show();
+    } catch (error) {
+      shown = Promise.reject(error);
+    }
+    shown.catch((error: unknown) => {
+      if (state.ad === ad) this.onEvent(unit, 'failedToShow', { message: String(error) });
+    });
+  }
+
+  private onEvent(unit: InterstitialAdUnit, kind: AdEventKind, args: AdEventArgs): void {
+    this.deps.logger.console(adEventLine('Admob Interstitial Ad: ', kind, args));
+    const state = this.stateOf(unit);
+    state.loading = false;
+    switch (kind) {
+      case 'closed':
+        this.load(unit);
+        this.runPending();
+        break;
+      case 'loaded':
+        state.loaded = true;
+        break;
+      case 'opened':
+        void this.deps.remote().reportEvent();
+        break;
+      case 'failedToShow':
+        // The ad never reached the screen: open the page now rather than never.
+        this.runPending();
+        break;
+      default:
+        break;
+    }
+  }
+
+  private runPending(): void {
+    const pending = this.pending;
+    this.pending = undefined;
+    pending?.();
+  }
+}
