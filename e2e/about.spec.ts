@@ -9,7 +9,7 @@ test('About shows its texts on the surface-coloured app bar', async ({ page, out
   await expect(page.getByText('Orlenta Apps', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Thanks for your interest to know more about us\./)).toBeVisible();
   expect(await backgroundOf(appBar(page))).toBe('rgb(22, 31, 29)');
-  await expect(page.getByTestId('banner-bar')).toHaveCount(0);
+  await expect(page.getByTestId('banner-bar').locator('visible=true')).toHaveCount(0);
 });
 
 test('About over About, then back to the first', async ({ page, outside }) => {

@@ -1,7 +1,7 @@
 import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
 import { useEffect, useMemo } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { useNavigationRef } from './navigation';
 import { paperTheme } from './paper-theme';
 import type { Services } from './services';
 import { cssColor } from './theme/build-themes';
+import { FONT_SOURCES } from './theme/font-sources';
 
 const Stack = createNativeStackNavigator();
 
@@ -25,6 +26,8 @@ export function buildRouteTable(config: AppConfig) {
 
 export function Root({ config, services }: { config: AppConfig; services: Services }) {
   const navigationRef = useNavigationRef();
+  // Text is drawn at once and again in its face when the files have loaded.
+  useFonts(FONT_SOURCES);
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
   const paper = useMemo(() => paperTheme(config.theme), [config]);
   // One theme whatever the system's light or dark setting.
@@ -41,32 +44,30 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
   }, [services, config]);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <AppConfigContext.Provider value={config}>
-          <ServicesContext.Provider value={services}>
-            <PaperProvider theme={paper}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => config.title }}
-                onReady={() => services.registerNavigator(navigationRef)}
+    <SafeAreaProvider>
+      <AppConfigContext.Provider value={config}>
+        <ServicesContext.Provider value={services}>
+          <PaperProvider theme={paper}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => config.title }}
+              onReady={() => services.registerNavigator(navigationRef)}
+            >
+              <Stack.Navigator
+                initialRouteName={config.initialPageId}
+                screenOptions={{ headerShown: false }}
               >
-                <Stack.Navigator
-                  initialRouteName={config.initialPageId}
-                  screenOptions={{ headerShown: false }}
-                >
-                  {routes.map(([pageId, component]) => (
-                    <Stack.Screen key={pageId} name={pageId} component={component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <DialogHost dialogs={services.dialogs} />
-              <SnackHost snacks={services.snacks} />
-            </PaperProvider>
-          </ServicesContext.Provider>
-        </AppConfigContext.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+                {routes.map(([pageId, component]) => (
+                  <Stack.Screen key={pageId} name={pageId} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost dialogs={services.dialogs} />
+            <SnackHost snacks={services.snacks} />
+          </PaperProvider>
+        </ServicesContext.Provider>
+      </AppConfigContext.Provider>
+    </SafeAreaProvider>
   );
 }

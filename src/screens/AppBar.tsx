@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,7 +41,7 @@ interface AppBarProps {
   readonly actions: readonly FrameAction[];
   readonly actionContext: Omit<FrameActionContext, 'iconStyle'>;
   readonly toolbarHeight: number;
-  readonly style?: StyleProp<ViewStyle>;
+  readonly style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 }
 
 export function AppBar(props: AppBarProps) {
@@ -54,7 +54,7 @@ export function AppBar(props: AppBarProps) {
   const titleStyle = textStyle(theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6);
   const leadingIcon = props.leading === 'drawer' ? 'menu' : 'arrow-back';
   return (
-    <View
+    <Animated.View
       testID="app-bar"
       accessibilityRole="header"
       style={[
@@ -72,6 +72,7 @@ export function AppBar(props: AppBarProps) {
         {props.leading !== 'none' && (
           <View style={styles.leading}>
             <IconButton
+              containerColor="transparent"
               accessibilityLabel={props.leading === 'drawer' ? 'Open navigation menu' : 'Back'}
               size={iconStyle.size}
               icon={({ size }) => (
@@ -92,7 +93,7 @@ export function AppBar(props: AppBarProps) {
           context={{ ...props.actionContext, iconStyle: actionsIconStyle(theme) }}
         />
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
@@ -17,6 +17,7 @@ export function configuredAction(action: AppBarAction): FrameAction {
     key: action.key,
     renderIcon: (context) => (
       <IconButton
+        containerColor="transparent"
         accessibilityLabel={action.label}
         size={action.iconSize}
         style={{ margin: 0, padding: 8, width: action.iconSize + 16, height: action.iconSize + 16 }}
@@ -63,6 +64,7 @@ export function AppBarActions({
           style={{ marginTop: 50 - 48 }}
           anchor={
             <IconButton
+              containerColor="transparent"
               accessibilityLabel="More options"
               size={24}
               icon={({ size }) => <MaterialIcons name="more-vert" size={size} color={color} />}

@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Divider } from 'react-native-paper';
 
 import type { DrawerConfig } from '../app/config/types';
@@ -22,18 +23,21 @@ interface Props {
 }
 
 export default function NavigationDrawer(props: Props) {
+  // Only pages with a drawer need the gesture system.
   return (
-    <Drawer
-      open={props.open}
-      onOpen={props.onOpen}
-      onClose={props.onClose}
-      swipeEnabled
-      drawerType="front"
-      drawerStyle={{ backgroundColor: cssColor(props.theme.palette.surface), elevation: 16 }}
-      renderDrawerContent={() => <DrawerContent {...props} />}
-    >
-      {props.children}
-    </Drawer>
+    <GestureHandlerRootView style={styles.fill}>
+      <Drawer
+        open={props.open}
+        onOpen={props.onOpen}
+        onClose={props.onClose}
+        swipeEnabled
+        drawerType="front"
+        drawerStyle={{ backgroundColor: cssColor(props.theme.palette.surface), elevation: 16 }}
+        renderDrawerContent={() => <DrawerContent {...props} />}
+      >
+        {props.children}
+      </Drawer>
+    </GestureHandlerRootView>
   );
 }
 
