@@ -24,7 +24,8 @@ const work = mkdtempSync(join(tmpdir(), 'android-check-'));
 try {
   cpSync(root, work, {
     recursive: true,
-    filter: (src) => !/\/(node_modules|android|ios|dist|\.git)(\/|$)/.test(src.slice(root.length - 1)),
+    filter: (src) =>
+      !/\/(node_modules|android|ios|dist|\.git)(\/|$)/.test(src.slice(root.length - 1)),
   });
   execFileSync('ln', ['-s', join(root, 'node_modules'), join(work, 'node_modules')]);
   execFileSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install', '--clean'], {
