@@ -25,8 +25,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: settings.appId,
     versionCode: 1010,
-    permissions: ['android.permission.INTERNET'],
+    permissions: ['android.permission.INTERNET', 'android.permission.WRITE_SETTINGS'],
   },
   web: { bundler: 'metro', output: 'single', name: '"Vantoro Sounds"', lang: 'en-US' },
-  plugins: ['expo-font', 'expo-asset', './plugins/with-link-queries'],
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    './plugins/with-link-queries',
+    // Playback only: no microphone, and the media-playback foreground service for the background.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
+    ],
+  ],
 });

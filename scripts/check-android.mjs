@@ -18,6 +18,21 @@ export const CHECKS = [
     'package-visibility query for market: links',
     (m) => /<queries>[\s\S]*android:scheme="market"[\s\S]*<\/queries>/.test(m),
   ],
+  [
+    'media-playback foreground service for background audio',
+    (m) =>
+      (m.match(/<service\b[^>]*>/g) ?? []).some(
+        (tag) =>
+          tag.includes('android:name="expo.modules.audio.service.AudioControlsService"') &&
+          tag.includes('android:foregroundServiceType="mediaPlayback"'),
+      ),
+  ],
+  ['FOREGROUND_SERVICE permission', (m) => m.includes('android.permission.FOREGROUND_SERVICE"')],
+  [
+    'FOREGROUND_SERVICE_MEDIA_PLAYBACK permission',
+    (m) => m.includes('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'),
+  ],
+  ['WRITE_SETTINGS permission', (m) => m.includes('android.permission.WRITE_SETTINGS')],
 ];
 
 const work = mkdtempSync(join(tmpdir(), 'android-check-'));

@@ -1,0 +1,13 @@
+import { HtmlMediaElement } from './html-media-element';
+import { PlayerRegistry, PlaylistPlayer, type PlaylistPlayerDeps } from './playlist-player';
+import type { PlayerService } from './types';
+
+export type PlayerServiceDeps = Omit<PlaylistPlayerDeps, 'element'>;
+
+export function createPlayerService(deps: PlayerServiceDeps): PlayerService {
+  return new PlayerRegistry(
+    (id) => new PlaylistPlayer(id, { ...deps, element: new HtmlMediaElement() }),
+  ) satisfies PlayerService;
+}
+
+export const isIos = false;

@@ -1,0 +1,49 @@
+import type { PictureAnswer, PictureRequest } from './picture-worker';
+import type { BackgroundWorker } from './types';
+
+type Waiting = (picture: Uint8Array | null) => void;
+
+/** One worker for the page's lifetime; a worker that breaks is replaced on the next request. */
+function createPictureWorker(): BackgroundWorker {
+  let worker: Worker | undefined;
+  let nextId = 1;
+  const waiting = new Map<number, Waiting>();
+
+  const failAll = () => {
+    for (const answer of waiting.values()) answer(null);
+    waiting.clear();
+  };
+
+  const start = (): Worker => {
+    const created = new Worker(new URL('./picture-worker', import.meta.url));
+    created.onmessage = (event: MessageEvent<PictureAnswer>) => {
+      const answer = waiting.get(event.data.id);
+      waiting.delete(event.data.id);
+      answer?.(event.data.picture);
+    };
+    created.onerror = () => {
+      created.terminate();
+      if (worker === created) worker = undefined;
+      failAll();
+    };
+    return created;
+  };
+
+  return {
+    extractPicture(bytes) {
+      return new Promise((resolve) => {
+        try {
+          worker ??= start();
+          const id = nextId++;
+          waiting.set(id, resolve);
+          const request: PictureRequest = { id, bytes };
+          worker.postMessage(request, [bytes.buffer]);
+        } catch {
+          resolve(null);
+        }
+      });
+    },
+  };
+}
+
+export const backgroundWorker = createPictureWorker() satisfies BackgroundWorker;

@@ -1,0 +1,46 @@
+import { requireOptionalNativeModule } from 'expo';
+import { Asset } from 'expo-asset';
+
+import type { ResolveAsset, RingtoneService } from './types';
+
+/** The local module in modules/system-sounds; asset functions take a file:// URI. */
+interface SystemSoundsModule {
+  ringtoneFromAsset(fileUri: string): Promise<string>;
+  notificationFromAsset(fileUri: string): Promise<string>;
+  alarmFromAsset(fileUri: string): Promise<string>;
+  ringtoneFromNetwork(url: string): Promise<string>;
+  notificationFromNetwork(url: string): Promise<string>;
+  alarmFromNetwork(url: string): Promise<string>;
+}
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+export function createRingtoneService(
+  resolveAsset: ResolveAsset,
+  native: SystemSoundsModule | null = requireOptionalNativeModule<SystemSoundsModule>(
+    'SystemSounds',
+  ),
+): RingtoneService {
+  const module = (): SystemSoundsModule => {
+    if (!native) throw new Error('This build of the app cannot set system sounds.');
+    return native;
+  };
+  // The native side copies from this file; only files of the app's own bundle get there.
+  const fileOf = async (path: string): Promise<string> => {
+    const asset = await Asset.fromModule(resolveAsset(path)).downloadAsync();
+    if (!asset.localUri) throw new Error(`The asset "${path}" has no local file.`);
+    return asset.localUri;
+  };
+  const webAddress = (url: string): string => {
+    if (!WEB_ADDRESS.test(url)) throw new Error(`"${url}" is not an http or https address.`);
+    return url;
+  };
+  return {
+    ringtoneFromAsset: async (path) => module().ringtoneFromAsset(await fileOf(path)),
+    notificationFromAsset: async (path) => module().notificationFromAsset(await fileOf(path)),
+    alarmFromAsset: async (path) => module().alarmFromAsset(await fileOf(path)),
+    ringtoneFromNetwork: async (url) => module().ringtoneFromNetwork(webAddress(url)),
+    notificationFromNetwork: async (url) => module().notificationFromNetwork(webAddress(url)),
+    alarmFromNetwork: async (url) => module().alarmFromNetwork(webAddress(url)),
+  } satisfies RingtoneService;
+}
