@@ -1,11 +1,8 @@
 // Browser tests: a fresh web export, served locally, driven in Debian's chromium.
 import { spawnSync } from 'node:child_process';
 
-// The export drops the modules the app never uses (about a fifth of the first bundle).
-export const EXPORT_ENV = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+import { EXPORT_ENV } from './export-env.mjs';
+
 
 function run(command, args) {
   const result = spawnSync(command, args, {

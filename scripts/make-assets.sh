@@ -21,12 +21,14 @@ for id in linkcard_1618765573_64250f8784 linkcard_1618765915_85ab13c7d3 linkcard
   mkdir -p "$A/$id"
 done
 
-# Fixed seeds and stripped metadata keep the output byte-stable between runs.
+# Seeded noise is only repeatable on one thread; with stripped metadata this keeps reruns byte-identical.
 export MAGICK_THREAD_LIMIT=1
 
-# Writes a phone-sized JPEG without EXIF/date chunks.
+# Writes a phone-sized JPEG without EXIF/date chunks; faint seeded grain hides
+# banding in the dark gradients once they are cut to 8 bits.
 jpeg() { # src dst [quality]
-  convert "$1" -strip -interlace none -sampling-factor 2x2 -quality "${3:-80}" "$2"
+  convert "$1" -seed 7 -attenuate 0.2 +noise Gaussian \
+    -strip -interlace none -sampling-factor 2x2 -quality "${3:-80}" "$2"
 }
 
 # Darkens the bottom and left edges so the white card titles stay legible.
@@ -147,8 +149,8 @@ jpeg "$TMP/ocean2.png" "$A/linkcard_1618765915_85ab13c7d3/file_1622099402649.jpg
 
 # Forest Birds: misty green trunks, light shafts and a few birds.
 DRAW=()
-for spec in "90 40" "210 26" "360 55" "520 30" "700 46" "860 24" "990 38"; do
-  read -r x bw <<<"$spec"
+for trunk in "90 40" "210 26" "360 55" "520 30" "700 46" "860 24" "990 38"; do
+  read -r x bw <<<"$trunk"
   DRAW+=(-draw "rectangle $x,0 $((x + bw)),540")
 done
 convert -size ${CW}x${CH} gradient:'#cfe3b0'-'#2c4a22' \
@@ -167,7 +169,8 @@ jpeg "$TMP/forest2.png" "$A/linkcard_1618766113_2f33d5ac24/file_1622099541940.jp
 # Thunderstorm: heavy violet clouds lit by a jagged bolt.
 convert -size 270x135 -seed 33 plasma:fractal -colorspace gray -resize ${CW}x${CH}! -blur 0x10 \
   -auto-level \( -size 1x256 gradient:'#0b0a18'-'#5d5880' \) -clut \
-  \( -size 700x500 radial-gradient:'#3c3470'-black -geometry +380-170 \) -compose screen -composite \
+  \( -size ${CW}x${CH} xc:black -fill '#3c3470' -draw "ellipse 740,0 330,240 0,360" -blur 0x50 \) \
+  -compose screen -composite \
   \( -size ${CW}x${CH} xc:black -stroke white -strokewidth 3 -fill none \
      -draw "polyline 760,0 748,55 772,92 732,170 752,205 706,292 726,322 684,420 694,452 652,540" \
      -draw "polyline 732,170 694,228 704,258 664,318" -strokewidth 2 \
@@ -294,7 +297,16 @@ for c in cover1 cover4f cover4b cover7; do jpeg "$TMP/$c.png" "$TMP/$c.jpg" 80; 
 track() { # n ms seconds graph [front.jpg [back.jpg]]
   local n=$1 ms=$2 d=$3 graph=$4 i=1 pic
   shift 4
-  local in=(-f lavfi -i "$graph,afade=t=in:d=1.5,afade=t=out:st=$((d - 3)):d=3[out0]") maps=(-map 0:a) pics=()
+  # Level each sound to about -18 dB mean, never letting the peak pass -1 dB.
+  local gain
+  gain=$(ffmpeg -nostdin -hide_banner -f lavfi -i "$graph[out0]" -t "$d" -af volumedetect -f null - 2>&1 |
+    python3 -c '
+import re, sys
+t = sys.stdin.read()
+mean, peak = (float(re.search(k + r": (\S+) dB", t).group(1)) for k in ("mean_volume", "max_volume"))
+print("%.1f" % min(-18 - mean, -1 - peak))')
+  local in=(-f lavfi -i "$graph,volume=${gain}dB,afade=t=in:d=1.5,afade=t=out:st=$((d - 3)):d=3[out0]")
+  local maps=(-map 0:a) pics=()
   for pic in "$@"; do
     in+=(-i "$pic")
     maps+=(-map "$i:v")
@@ -383,3 +395,191 @@ track 9 1622115832749 14 "aevalsrc='st(0,mod(t,60/62)); st(1,ld(0)-0.28);
 track 10 1622115832666 20 "aevalsrc='0.09*(sin(2*PI*110*t)+sin(2*PI*110.35*t)+0.8*sin(2*PI*164.8*t)
   +0.6*sin(2*PI*220.6*t)+0.4*sin(2*PI*329.2*t)+0.25*sin(2*PI*440.9*t))*(0.8+0.2*sin(2*PI*0.12*t))':s=44100:d=20,
   lowpass=f=1200,aecho=0.8:0.7:600:0.3"
+
+# ---------------------------------------------------------------- pages
+
+cat >"$CUSTOM/index.html" <<'HTML'
+<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Privacy Policy – Vantoro Sounds</title>
+<style>
+  body { margin: 0; background: #f7f6f2; color: #1f2a26; font: 16px/1.6 -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
+  main { max-width: 42em; margin: 0 auto; padding: 20px 18px 40px; }
+  h1 { font-size: 1.6em; line-height: 1.25; margin: 0.4em 0 0.2em; color: #233830; }
+  h2 { font-size: 1.15em; margin: 1.8em 0 0.4em; color: #233830; }
+  p, li { margin: 0.5em 0; }
+  ul { padding-left: 1.3em; }
+  a { color: #67260b; word-break: break-word; }
+  .lead { color: #4a5a53; }
+  .summary { background: #e7efe9; border-left: 4px solid #233830; border-radius: 6px; padding: 10px 14px; margin: 1.2em 0; }
+  footer { margin-top: 2.5em; padding-top: 1em; border-top: 1px solid #d9ddd6; font-size: 0.95em; }
+</style>
+</head>
+<body>
+<main>
+<h1>Privacy Policy</h1>
+<p class="lead">Vantoro Sounds, by Orlenta Apps</p>
+
+<p>This policy explains what information the Vantoro Sounds app (“the app”) uses, why, and what choices you have.
+Orlenta Apps (“we”, “us”) makes the app. If anything here is unclear, write to us at
+<a id="mail-link" href="mailto:contact@orlenta-apps.example.com">contact@orlenta-apps.example.com</a>.</p>
+
+<div class="summary">
+<p><strong>In short:</strong></p>
+<ul>
+  <li>You do not need an account, and we never ask for your name, e-mail address, contacts, location or photos.</li>
+  <li>The app shows ads from Google AdMob, which uses your device’s advertising identifier.</li>
+  <li>If the app crashes, a technical crash report is sent so we can fix the problem.</li>
+  <li>The app fetches its ad settings from our app builder’s server and reports when a full-screen ad was shown, without any personal identifier.</li>
+  <li>Your preferences stay on your device.</li>
+</ul>
+</div>
+
+<h2>1. Sounds and playback</h2>
+<p>All sounds are packaged inside the app and play from your device. Playing, pausing or choosing a sound is not
+recorded or sent anywhere. The app may show a playback notification so you can control the sound from outside the
+app; that notification does not collect information.</p>
+
+<h2>2. Advertising (Google AdMob)</h2>
+<p>The app is free because it shows banner ads and, from time to time, full-screen (interstitial) ads served by
+Google AdMob. To deliver, measure and limit ads and to prevent fraud, Google may collect:</p>
+<ul>
+  <li>your device’s advertising identifier (the Android Advertising ID or, on iOS, the IDFA if you allow tracking);</li>
+  <li>your IP address and approximate location derived from it;</li>
+  <li>device and app information such as device model, operating system, language and app version;</li>
+  <li>how you interact with ads, for example views and taps.</li>
+</ul>
+<p>Depending on your settings and where you live, Google may use this information to show <strong>personalised
+ads</strong> based on your interests. Where the law requires it, you will be asked for consent first. Google processes
+this information under its own privacy policy; you can read how Google uses information from apps that use its
+services at <a href="https://policies.google.com/technologies/partner-sites">https://policies.google.com/technologies/partner-sites</a>.</p>
+<p><strong>Your choices:</strong> on Android, open <em>Settings › Google › Ads</em> (or <em>Settings › Privacy › Ads</em>)
+to reset or delete your advertising ID and opt out of personalised ads. On iOS, open <em>Settings › Privacy &amp;
+Security › Tracking</em> to stop apps from asking to track you. You will still see ads, but they will be less
+tailored to you.</p>
+
+<h2>3. Crash reports</h2>
+<p>When the app crashes or runs into an unexpected error, it sends a crash report to our crash-reporting service
+(Sentry). A report contains:</p>
+<ul>
+  <li>the device model and operating system version;</li>
+  <li>the app version;</li>
+  <li>the stack trace, a technical description of where in the app’s code the error happened;</li>
+  <li>the time of the error.</li>
+</ul>
+<p>Crash reports do not contain your name, e-mail address, contacts, files or advertising identifier. We use them
+only to find and fix bugs, and they are deleted after a limited retention period.</p>
+
+<h2>4. Ad settings and ad reports</h2>
+<p>The app was made with an app builder. When it starts, the app asks the builder’s server for its current ad settings,
+for example which kinds of ads to show and how often. When a full-screen ad has been shown, the app sends a short
+report to the same server containing only the app’s identifier and the time. These requests contain no personal
+identifier: not your advertising ID, device ID, name or account. As with any internet connection, the server
+necessarily sees the network address a request comes from while answering it; it is not used to identify you.</p>
+
+<h2>5. Preferences stored on your device</h2>
+<p>The app keeps a few settings in its own storage on your device, such as the dates on which it asked you to rate
+the app and simple counters (for example, how many times the app has been opened) so it does not ask too often.
+This information never leaves your device. It is removed when you clear the app’s data or uninstall the app.</p>
+
+<h2>6. Children</h2>
+<p>The app is meant for a general audience and is not directed at children under 13. We do not knowingly collect
+personal information from children. If you believe a child has provided personal information through the app,
+contact us and we will help remove it.</p>
+
+<h2>7. Your rights</h2>
+<p>Depending on where you live, you may have the right to ask what personal information is held about you, to have it
+corrected or deleted, or to object to its use. Because we do not hold information that identifies you, most requests
+are best made to Google for advertising data (see section 2). For anything else, contact us and we will answer
+promptly.</p>
+
+<h2>8. Changes to this policy</h2>
+<p>If the way the app handles information changes, we will update this policy and ship the new version with the
+app. Please check it from time to time.</p>
+
+<h2>9. Contact</h2>
+<p>Orlenta Apps<br>
+E-mail: <a href="mailto:contact@orlenta-apps.example.com">contact@orlenta-apps.example.com</a><br>
+Web: <a id="developer-link" href="https://orlenta-apps.example.com/">orlenta-apps.example.com</a></p>
+
+<footer>
+<p><a id="about-link" href="tavrinoV3://about">About this app</a></p>
+</footer>
+</main>
+</body>
+</html>
+HTML
+
+cat >assets/error_page.html <<'HTML'
+<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Page not available</title>
+<style>
+  html, body { height: 100%; margin: 0; }
+  body { display: flex; align-items: center; justify-content: center; background: #233830; color: #ffffff;
+         font: 17px/1.5 -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; text-align: center; }
+  main { max-width: 22em; padding: 24px; }
+  .icon { width: 64px; height: 64px; margin: 0 auto 18px; border: 3px solid rgba(255, 255, 255, 0.85);
+          border-radius: 50%; font-size: 38px; font-weight: bold; line-height: 64px; }
+  h1 { font-size: 1.5em; margin: 0 0 0.4em; }
+  p { margin: 0; color: rgba(255, 255, 255, 0.85); }
+</style>
+</head>
+<body>
+<main>
+<div class="icon" aria-hidden="true">!</div>
+<h1>Page not available</h1>
+<p>This page could not be loaded. Please check your internet connection, go back and try again.</p>
+</main>
+</body>
+</html>
+HTML
+
+# ---------------------------------------------------------------- checks
+
+# Reads the ID3v2.3 frames back so a wrong tag or picture fails the run.
+python3 - "$PLAYER" <<'PY'
+import struct, sys
+from pathlib import Path
+
+TRACKS = [1622115833246, 1622115833155, 1622115833117, 1622115833028, 1622115832993,
+          1622115832907, 1622115832871, 1622115832790, 1622115832749, 1622115832666]
+PICTURES = {1: 1, 4: 2, 7: 1}
+
+def text(body):
+    enc, raw = body[0], body[1:]
+    codec = {0: "latin-1", 1: "utf-16", 2: "utf-16-be", 3: "utf-8"}[enc]
+    return raw.decode(codec).rstrip("\0")
+
+def frames(data):
+    assert data[:3] == b"ID3" and data[3] == 3, "no ID3v2.3 header"
+    size = sum((b & 0x7F) << (7 * (3 - i)) for i, b in enumerate(data[6:10]))
+    pos, end = 10, 10 + size
+    while pos + 10 <= end and data[pos] != 0:
+        fid, n = data[pos:pos + 4].decode(), struct.unpack(">I", data[pos + 4:pos + 8])[0]
+        yield fid, data[pos + 10:pos + 10 + n]
+        pos += 10 + n
+
+def picture_type(body):
+    mime_end = body.index(b"\0", 1)
+    return body[mime_end + 1]
+
+bad = False
+for n, ms in enumerate(TRACKS, 1):
+    found = list(frames((Path(sys.argv[1]) / f"file_{ms}.mp3").read_bytes()))
+    tags = {fid: text(body) for fid, body in found if fid in ("TIT2", "TPE1")}
+    types = [picture_type(body) for fid, body in found if fid == "APIC"]
+    ok = (tags.get("TIT2") == f"Vantoro Sound {n}" and tags.get("TPE1") == "Orlenta Apps"
+          and len(types) == PICTURES.get(n, 0) and (not types or types[0] == 3))
+    bad |= not ok
+    print(f"track {n:2} file_{ms}.mp3 title={tags.get('TIT2')!r} artist={tags.get('TPE1')!r} "
+          f"pictures={types} {'ok' if ok else 'WRONG'}")
+sys.exit(1 if bad else 0)
+PY
+node "$(dirname "$0")/make-asset-registry.mjs"

@@ -1,0 +1,52 @@
+// Shared by the browser benchmarks: a fresh web export served locally, and Debian's chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../chromium-path.mjs';
+import { EXPORT_ENV } from '../export-env.mjs';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+export function exportWeb(dist) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...EXPORT_ENV } },
+  );
+  if (result.status !== 0) throw new Error('The web export failed.');
+}
+
+export async function serve(dist, port) {
+  const server = spawn('node', ['scripts/serve-dist.mjs'], {
+    cwd: root,
+    env: { ...process.env, DIST_DIR: dist, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolve) => server.stdout.once('data', resolve));
+  return { url: `http://127.0.0.1:${port}/`, stop: () => server.kill() };
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}
+
+/** A fresh context that answers every outside request itself. */
+export async function isolatedPage(browser, options = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ...options });
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
+  );
+  return { context, page: await context.newPage() };
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
