@@ -40,8 +40,13 @@ export class InterstitialAd {
   }
 }
 
+/** Its callbacks stay on the view, for fireEvent(view, 'adLoaded', ...). */
 export function BannerAd(props: { unitId: string; size: string }) {
-  return createElement(View, { testID: 'sdk-banner-ad', accessibilityLabel: props.unitId });
+  return createElement(View, {
+    ...props,
+    testID: 'sdk-banner-ad',
+    accessibilityLabel: props.unitId,
+  });
 }
 
 const sdk = { initialize: jest.fn(async () => []) };

@@ -1,0 +1,240 @@
+import type { InterstitialAdUnit, PageConfig } from '../app/config/types';
+import { createLogger } from '../shared/logger';
+import { testConfig } from '../test/app-config';
+import { FakeInterstitialAds } from '../test/fake-ads';
+import { FakeClock } from '../test/fake-clock';
+import { createGate, type AdParticipant } from './ad-participant';
+import { InterstitialManager } from './interstitial-manager';
+
+const config = testConfig();
+const pageOf = (kind: PageConfig['kind']) => config.pages.find((e) => e.page.kind === kind)!.page;
+const player = pageOf('audioPlayer');
+const privacy = pageOf('custom');
+const dashboard = pageOf('dashboard');
+const UNIT_A = config.interstitialUnits[0]!;
+const UNIT_B: InterstitialAdUnit = {
+  unitId: 'ca-app-pub-0000000000000000/0000000002',
+  kind: UNIT_A.kind,
+};
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function harness(units: readonly InterstitialAdUnit[] = [UNIT_A], interval = 120000) {
+  const clock = new FakeClock();
+  const ads = new FakeInterstitialAds();
+  const lines: string[] = [];
+  const remote = {
+    adsEnabled: true,
+    networkSwitches: new Map<string, boolean>(),
+    reportEvent: jest.fn(async () => {}),
+  };
+  const manager = new InterstitialManager({
+    ads,
+    remote: () => remote,
+    clock,
+    logger: createLogger({ log: (line: string) => void lines.push(line), debug: () => {} }),
+    random: () => 0.5,
+  });
+  for (const unit of units) manager.addUnit(unit);
+  manager.minimumInterval = interval;
+  manager.startLoading();
+  const log: string[] = [];
+  const noted: AdParticipant = {
+    consultBeforeOpen: () => false,
+    notePageOpened: (page) => void log.push(`noted ${page.pageId}`),
+  };
+  const gate = createGate([manager, noted]);
+  return {
+    clock,
+    ads,
+    remote,
+    manager,
+    lines,
+    log,
+    loaded: (unit = UNIT_A) => ads.latest(unit.unitId).emit('loaded'),
+    /** Opens a page through the gate; resolves once the gate has decided. */
+    async open(page: PageConfig) {
+      gate(page, () => log.push(`open ${page.pageId}`));
+      await flush();
+    },
+  };
+}
+
+type Harness = ReturnType<typeof harness>;
+
+describe('interstitial gate', () => {
+  it('shows the loaded ad first, reports it, and opens the page when it closes', async () => {
+    const h = harness();
+    h.loaded();
+    await h.open(player);
+    const ad = h.ads.latest(UNIT_A.unitId);
+    expect(ad.shows).toBe(1);
+    expect(h.log).toEqual([]);
+    ad.emit('opened');
+    expect(h.remote.reportEvent).toHaveBeenCalledTimes(1);
+    ad.emit('closed');
+    expect(h.log).toEqual([`noted ${player.pageId}`, `open ${player.pageId}`]);
+    // Closing starts loading the next ad at once.
+    expect(h.ads.created).toHaveLength(2);
+    expect(h.ads.latest(UNIT_A.unitId).loads).toBe(1);
+    expect(h.lines).toEqual([
+      'Admob Interstitial Ad: loaded -->  {}',
+      'Admob Interstitial Ad: opened -->  {}',
+      'Admob Interstitial Ad: closed -->  {}',
+    ]);
+  });
+
+  it.each<[string, (h: Harness) => void, PageConfig]>([
+    ['the ad has not loaded yet', () => {}, player],
+    ['the page lists no interstitial kind', (h) => h.loaded(), dashboard],
+    ['ads are switched off remotely', (h) => ((h.remote.adsEnabled = false), h.loaded()), player],
+    [
+      'the admob network is switched off',
+      (h) => (h.remote.networkSwitches.set('admob', false), h.loaded()),
+      player,
+    ],
+    [
+      'the count gate holds the first openings back',
+      (h) => ((h.manager.countGate = true), h.loaded()),
+      player,
+    ],
+  ])('opens at once when %s', async (_, arrange, page) => {
+    const h = harness();
+    arrange(h);
+    await h.open(page);
+    expect(h.log).toEqual([`noted ${page.pageId}`, `open ${page.pageId}`]);
+    expect(h.ads.created.every((ad) => ad.shows === 0)).toBe(true);
+  });
+
+  it('waits the minimum interval from the start of the last ad, then serves the same unit again', async () => {
+    const h = harness();
+    h.loaded();
+    await h.open(player);
+    h.clock.advance(5000);
+    h.ads.latest(UNIT_A.unitId).emit('closed');
+    h.loaded();
+    h.clock.advance(55000);
+    await h.open(privacy);
+    expect(h.log.at(-1)).toBe(`open ${privacy.pageId}`);
+    h.clock.advance(60000);
+    await h.open(privacy);
+    expect(h.ads.latest(UNIT_A.unitId).shows).toBe(1);
+  });
+
+  it('shows at every eligible opening once reloaded when the interval is 0', async () => {
+    const h = harness([UNIT_A], 0);
+    for (let i = 0; i < 3; i++) {
+      h.loaded();
+      await h.open(player);
+      h.ads.latest(UNIT_A.unitId).emit('closed');
+    }
+    expect(h.ads.created.map((ad) => ad.shows)).toEqual([1, 1, 1, 0]);
+    expect(h.log.filter((l) => l.startsWith('open'))).toHaveLength(3);
+  });
+
+  it('after a failed load opens at once, and the next eligible opening loads again', async () => {
+    const h = harness();
+    h.ads.latest(UNIT_A.unitId).emit('failedToLoad', { code: 3 });
+    await h.open(player);
+    expect(h.log.at(-1)).toBe(`open ${player.pageId}`);
+    expect(h.ads.created).toHaveLength(2);
+    expect(h.ads.latest(UNIT_A.unitId).loads).toBe(1);
+    expect(h.lines[0]).toBe('Admob Interstitial Ad: failedToLoad -->  {code: 3}');
+    // While that load is under way, no new one is started.
+    await h.open(privacy);
+    expect(h.ads.created).toHaveLength(2);
+  });
+
+  it('prefers a unit other than the last one shown, and falls back to it', async () => {
+    const h = harness([UNIT_A, UNIT_B], 0);
+    const shows = (unit: InterstitialAdUnit) =>
+      h.ads.created.filter((ad) => ad.unitId === unit.unitId).map((ad) => ad.shows);
+    h.loaded(UNIT_A);
+    h.loaded(UNIT_B);
+    await h.open(player);
+    h.ads.latest(UNIT_A.unitId).emit('closed');
+    h.loaded(UNIT_A);
+    await h.open(player);
+    expect([shows(UNIT_A), shows(UNIT_B)]).toEqual([[1, 0], [1]]);
+  });
+
+  it('shows the last unit again when no other is ready', async () => {
+    const h = harness([UNIT_A, UNIT_B], 0);
+    h.ads.latest(UNIT_A.unitId).emit('failedToLoad');
+    h.loaded(UNIT_B);
+    await h.open(player);
+    h.ads.latest(UNIT_B.unitId).emit('closed');
+    h.loaded(UNIT_B);
+    // A is loading again, not ready.
+    await h.open(player);
+    const shows = h.ads.created.map(
+      (ad) => `${ad.unitId === UNIT_A.unitId ? 'A' : 'B'}${ad.shows}`,
+    );
+    expect(shows).toEqual(['A0', 'B1', 'A0', 'B1']);
+  });
+
+  it('drops a pending opening when another passes the gate while the ad is on screen', async () => {
+    const h = harness();
+    h.loaded();
+    await h.open(player);
+    await h.open(privacy);
+    h.ads.latest(UNIT_A.unitId).emit('closed');
+    expect(h.log).toEqual([`noted ${privacy.pageId}`, `open ${privacy.pageId}`]);
+  });
+
+  it.each<[string, (h: Harness) => Promise<void>]>([
+    [
+      'the show call rejects',
+      async (h) => {
+        h.ads.latest(UNIT_A.unitId).showFailure = new Error('null-activity');
+        await h.open(player);
+      },
+    ],
+    [
+      'the platform reports a failure to show',
+      async (h) => {
+        await h.open(player);
+        h.ads.latest(UNIT_A.unitId).emit('failedToShow', { message: 'expired' });
+      },
+    ],
+  ])('opens the page at once when %s', async (_, fail) => {
+    const h = harness();
+    h.loaded();
+    await fail(h);
+    await flush();
+    expect(h.log).toEqual([`noted ${player.pageId}`, `open ${player.pageId}`]);
+    expect(h.lines.at(-1)).toMatch(/^Admob Interstitial Ad: failedToShow -->  \{message: .+\}$/);
+    // The unit is idle again: the next eligible opening asks for a new ad.
+    h.manager.minimumInterval = 0;
+    await h.open(player);
+    expect(h.ads.created).toHaveLength(2);
+  });
+
+  it('notes each opening once, immediately before navigating', async () => {
+    const h = harness([UNIT_A], 0);
+    h.loaded();
+    await h.open(player);
+    await h.open(dashboard);
+    h.ads.latest(UNIT_A.unitId).emit('closed');
+    await h.open(privacy);
+    expect(h.log).toEqual([
+      `noted ${dashboard.pageId}`,
+      `open ${dashboard.pageId}`,
+      // The dashboard never reaches the ad rules, so the waiting opening goes on.
+      `noted ${player.pageId}`,
+      `open ${player.pageId}`,
+      `noted ${privacy.pageId}`,
+      `open ${privacy.pageId}`,
+    ]);
+  });
+
+  it('counts openings for the count gate', async () => {
+    const h = harness([UNIT_A], 0);
+    h.manager.countGate = true;
+    h.loaded();
+    // random 0.5 draws a threshold of 4.
+    for (let i = 0; i < 4; i++) await h.open(privacy);
+    expect(h.ads.latest(UNIT_A.unitId).shows).toBe(0);
+    await h.open(privacy);
+    expect(h.ads.latest(UNIT_A.unitId).shows).toBe(1);
+  });
+});
