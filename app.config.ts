@@ -37,5 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-audio',
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
     ],
+    // The AdMob app id goes into the manifest; the SDK will not start without it.
+    ['react-native-google-mobile-ads', { androidAppId: settings.admobAppId }],
   ],
 });

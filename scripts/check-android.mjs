@@ -33,6 +33,13 @@ export const CHECKS = [
     (m) => m.includes('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'),
   ],
   ['WRITE_SETTINGS permission', (m) => m.includes('android.permission.WRITE_SETTINGS')],
+  [
+    'AdMob app id meta-data from EXPO_PUBLIC_ADMOB_APP_ID',
+    (m) =>
+      /<meta-data\b[^>]*android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"[^>]*android:value="ca-app-pub-\d{16}~\d{10}"/.test(
+        m,
+      ),
+  ],
 ];
 
 const work = mkdtempSync(join(tmpdir(), 'android-check-'));
