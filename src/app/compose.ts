@@ -23,6 +23,6 @@ export function composeServices(logger: Logger, engagement: EngagementServices):
     dialogs: new Dialogs(),
     snacks: new Snacks(),
     registerNavigator: (container) => crashReporter.registerNavigationContainer(container),
-    audio: createAudioServices(),
+    audio: createAudioServices({ clock: systemClock, logger }),
   };
 }

@@ -4,6 +4,7 @@ import { Root } from '../app/Root';
 import type { Services } from '../app/services';
 import type { AppConfig } from '../app/config/types';
 import { emptyEngagement } from '../app/startup';
+import { fakeAudioServices } from '../audio/fakes/fake-audio-services';
 import { createGate } from '../engagement/ad-participant';
 import { Dialogs } from '../shared/dialogs';
 import { createLogger } from '../shared/logger';
@@ -24,15 +25,13 @@ export function fakeServices(overrides: Partial<Services> = {}): Services {
     dialogs: new Dialogs(),
     snacks: new Snacks(),
     registerNavigator: () => {},
-    audio: {},
+    audio: fakeAudioServices(),
     ...overrides,
   };
 }
 
 /** The whole application with fake services, opened on its initial page. */
-export function renderWithApp(
-  options: { config?: AppConfig; services?: Partial<Services> } = {},
-) {
+export function renderWithApp(options: { config?: AppConfig; services?: Partial<Services> } = {}) {
   const config = options.config ?? testConfig();
   const services = fakeServices(options.services);
   return { ...render(<Root config={config} services={services} />), config, services };
