@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, SnackHost } from '../shared/UiHosts';
 import { buildScreen } from './config/build-screen';
@@ -44,7 +44,7 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
   }, [services, config]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppConfigContext.Provider value={config}>
         <ServicesContext.Provider value={services}>
           <PaperProvider theme={paper}>

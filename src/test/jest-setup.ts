@@ -2,3 +2,14 @@
 
 // The ad SDK needs its native module at import; tests drive ads through fakes instead.
 jest.mock('react-native-google-mobile-ads', () => require('./mock-google-mobile-ads'));
+
+// Safe-area insets come from a native module; the mock reports a plain frame.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The drawer animates on the UI thread, which tests do not have.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
