@@ -1,0 +1,203 @@
+import { createHmac } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { appBar, expect, openApp, test } from './fixtures';
+
+const ENV = readFileSync('.env', 'utf8');
+const setting = (name: string) => new RegExp(`^${name}=(.*)$`, 'm').exec(ENV)![1]!.trim();
+const UUID = setting('EXPO_PUBLIC_ENDPOINT_APP_UUID');
+const APP_KEY = setting('EXPO_PUBLIC_ENDPOINT_APP_KEY');
+const ENDPOINT = new URL(setting('EXPO_PUBLIC_ENDPOINT_BASE_URL'));
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Answers the builder's endpoint (registered on the page, ahead of the context's catch-all). */
+async function answerEndpoint(page: Page, settings: Record<string, unknown> = {}) {
+  const urls: string[] = [];
+  await page.route(
+    (url) => url.host === ENDPOINT.host,
+    (route) => {
+      urls.push(route.request().url());
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify(settings),
+      });
+    },
+  );
+  return {
+    pings: () => urls.filter((u) => new URL(u).pathname === '/v3/ping/'),
+    events: () => urls.filter((u) => new URL(u).pathname === '/v3/event/'),
+  };
+}
+
+function consoleLines(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (message) => void lines.push(message.text()));
+  return lines;
+}
+
+/** The stand-in interstitial has loaded (it logs its events like the real one). */
+async function adReady(lines: string[], count = 1) {
+  await expect
+    .poll(() => lines.filter((l) => l.startsWith('Admob Interstitial Ad: loaded')).length)
+    .toBeGreaterThanOrEqual(count);
+}
+
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
+const visibleBanner = (page: Page) => page.getByTestId('test-banner-ad').locator('visible=true');
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('pings with the launch flag, and with the foreground flag after the page was hidden', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  const endpoint = await answerEndpoint(page, { isEnabled: true });
+  const lines = consoleLines(page);
+  await openApp(page);
+  await expect.poll(() => endpoint.pings().length).toBe(1);
+  const first = endpoint.pings()[0]!;
+  expect(first).toMatch(
+    new RegExp(`^https://${ENDPOINT.host}/v3/ping/\\?_v=3&a=${UUID}&l=1&f=0&_cb=\\d{13}$`),
+  );
+  expect(lines).toContain(`Ping url -> ${first}`);
+  await expect.poll(() => lines).toContain('{"isEnabled":true}');
+
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect.poll(() => endpoint.pings().length).toBe(2);
+  expect(endpoint.pings()[1]).toMatch(/\/v3\/ping\/\?_v=3&a=[^&]+&l=0&f=1&_cb=\d{13}$/);
+});
+
+test('the first audio opening shows the interstitial, reports it signed, and opens on "Close ad"', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  const endpoint = await answerEndpoint(page);
+  const lines = consoleLines(page);
+  await openApp(page);
+  await adReady(lines);
+  await page.getByRole('button', { name: 'Vantoro Sounds' }).click();
+  await expect(interstitial(page)).toBeVisible();
+  await expect(interstitial(page).getByText('Test interstitial ad', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/eng-interstitial.png' });
+
+  // Reported when it opens, before it is closed.
+  await expect.poll(() => endpoint.events().length).toBe(1);
+  const report = new URL(endpoint.events()[0]!);
+  const t = report.searchParams.get('t')!;
+  const signature = createHmac('sha1', APP_KEY)
+    .update(`${UUID}:${t}:admob:i`)
+    .digest('base64url')
+    .toLowerCase();
+  expect(report.href).toBe(
+    `https://${ENDPOINT.host}/v3/event/?_v=3&a=${UUID}&n=admob&e=i&t=${t}&_s=${signature}`,
+  );
+  expect(lines).toContain(`Report url -> ${report.href}`);
+  expect(lines.join('\n')).not.toContain(APP_KEY);
+  await expect(appBar(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(appBar(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(visibleBanner(page)).toHaveCount(1);
+
+  // Within two minutes of the first ad, the privacy page opens at once.
+  await adReady(lines, 2);
+  await appBar(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(appBar(page).getByText('Privacy Policy')).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+
+  // Two minutes after the first ad started, the reloaded one shows.
+  await page.clock.setFixedTime(Date.now() + 2 * 60 * 1000 + 1000);
+  await appBar(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Vantoro Sounds' }).click();
+  await expect(interstitial(page)).toBeVisible();
+  await expect.poll(() => endpoint.events().length).toBe(2);
+});
+
+test('with ads switched off remotely, pages open at once and banners stay', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  const endpoint = await answerEndpoint(page, { isEnabled: false });
+  const lines = consoleLines(page);
+  await openApp(page);
+  await expect.poll(() => lines).toContain('{"isEnabled":false}');
+  await adReady(lines);
+  await expect(visibleBanner(page)).toHaveCount(1);
+  await expect(visibleBanner(page)).toHaveText('Test banner ad');
+  await page.screenshot({ path: '/tmp/eng-dashboard-banner.png' });
+
+  await page.getByRole('button', { name: 'Vantoro Sounds' }).click();
+  await expect(appBar(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(visibleBanner(page)).toHaveCount(1);
+
+  await appBar(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(appBar(page).getByText('Privacy Policy')).toBeVisible();
+  await expect(visibleBanner(page)).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/eng-custom-banner.png' });
+
+  await appBar(page).getByRole('button', { name: 'About' }).click();
+  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await expect(visibleBanner(page)).toHaveCount(0);
+  expect(endpoint.events()).toEqual([]);
+});
+
+test('asks to rate after five days, and remembers "NO THANKS" after a reload', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await answerEndpoint(page, { isEnabled: false });
+  const start = Date.now();
+  await page.clock.setFixedTime(start);
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('1');
+  expect(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate'))).toBe(
+    String(start + 5 * DAY_MS),
+  );
+  // The dialog's box: the title, the message and the answers.
+  const dialog = page.getByRole('heading', { name: 'Rate app' }).locator('xpath=..');
+  const about = () => page.getByRole('button', { name: 'About' }).locator('visible=true').first();
+  await about().click();
+  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+
+  await page.clock.setFixedTime(start + 5 * DAY_MS + 60_000);
+  await page.reload();
+  await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('2');
+  // Any page build after the state has been read shows it; opening About is one.
+  await dialog.waitFor({ timeout: 2000 }).catch(() => about().click());
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText(/^If you enjoy this app, would you mind/)).toBeVisible();
+  const buttons = dialog.getByRole('button');
+  await expect(buttons).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  await page.screenshot({ path: '/tmp/eng-rate-dialog.png' });
+  await dialog.getByRole('button', { name: 'NO THANKS' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('true');
+
+  await page.reload();
+  await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('3');
+  await about().click();
+  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(dialog).toHaveCount(0);
+});
