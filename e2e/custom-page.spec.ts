@@ -24,3 +24,12 @@ test('the privacy policy shows the packaged document; its links are handled by t
   await appBar(page).getByRole('button', { name: 'Back' }).click();
   await expect(doc.locator('#about-link')).toBeVisible();
 });
+
+test('a document that fails to load gives way to the error page', async ({ page, outside }) => {
+  void outside;
+  await page.route('**/index.*.html', (route) => route.fulfill({ status: 404, body: '' }));
+  await openApp(page);
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  const doc = page.frameLocator('iframe[title="document"]');
+  await expect(doc.locator('body')).toContainText('could not be loaded');
+});

@@ -1,8 +1,13 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 export const APP_TITLE = '"Vantoro Sounds"';
+const PINGED_OFF = JSON.stringify({ isEnabled: false });
 
-/** Every request that leaves localhost is answered here and recorded. */
+/**
+ * Every request that leaves localhost is answered here and recorded. The settings ping is
+ * answered with interstitials off, so that page openings are not held up by ads; a test that
+ * wants them answers the ping itself with `page.route`.
+ */
 export interface OutsideTraffic {
   readonly requests: Request[];
   crashReports(): string[];
@@ -15,6 +20,10 @@ export const test = base.extend<{ outside: OutsideTraffic }>({
       (url) => url.hostname !== '127.0.0.1',
       async (route) => {
         requests.push(route.request());
+        if (new URL(route.request().url()).pathname === '/v3/ping/') {
+          await route.fulfill({ status: 200, contentType: 'application/json', body: PINGED_OFF });
+          return;
+        }
         await route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' });
       },
     );
