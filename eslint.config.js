@@ -18,7 +18,7 @@ module.exports = defineConfig([
   {
     ignores: [
       '**/*.json',
-      'dist/*',
+      'dist*/**',
       'android/*',
       'ios/*',
       'node_modules/*',
@@ -49,4 +49,10 @@ module.exports = defineConfig([
     },
   },
   { files: ['**/*.{ts,tsx}'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  // jest.mock factories must require; Playwright fixtures take a `use` callback.
+  {
+    files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);
