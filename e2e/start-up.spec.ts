@@ -40,6 +40,16 @@ test('an uncaught error is sent to the crash service with the release, user and 
   await expect(page.getByTestId('dashboard-card')).toHaveCount(12);
 });
 
+test('an unhandled rejection reaches the crash service too', async ({ page, outside }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    void Promise.reject(new Error('rejected with no handler'));
+  });
+  await expect
+    .poll(() => outside.crashReports().filter((b) => b.includes('rejected with no handler')).length)
+    .toBe(1);
+});
+
 test.describe('in the dark system mode', () => {
   test.use({ colorScheme: 'dark' });
 
