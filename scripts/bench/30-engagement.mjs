@@ -1,0 +1,50 @@
+// Time from a tap on a page card to the interstitial on screen, in the browser, with the
+// stand-in ad already loaded and the CPU slowed four times.
+import { exportWeb, isolatedPage, launchBrowser, median, serve } from './web-harness.mjs';
+
+const DIST = 'dist-bench-engagement';
+const RUNS = 10;
+
+exportWeb(DIST);
+const server = await serve(DIST, 8192);
+const browser = await launchBrowser();
+const times = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await isolatedPage(browser);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const loaded = new Promise((resolve) =>
+      page.on('console', (m) => m.text().startsWith('Admob Interstitial Ad: loaded') && resolve()),
+    );
+    // The tap's time, and the first frame painted after the ad is in the document.
+    await page.addInitScript(() => {
+      document.addEventListener('click', (e) => (window.__tap ??= e.timeStamp), true);
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="test-interstitial-ad"]')) {
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              window.__adShown = performance.now();
+            }, 0),
+          );
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(server.url);
+    await page.getByTestId('dashboard-card').first().waitFor();
+    await loaded;
+    await page.getByRole('button', { name: 'Vantoro Sounds' }).click();
+    await page.waitForFunction(() => window.__adShown !== undefined, null, { timeout: 60_000 });
+    times.push(await page.evaluate(() => window.__adShown - window.__tap));
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.stop();
+}
+console.log(
+  `tap on a page card to interstitial on screen (median of ${RUNS}, 4x CPU throttling): ${median(times).toFixed(0)} ms`,
+);
+console.log(`  all: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
