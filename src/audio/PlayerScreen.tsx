@@ -1,6 +1,68 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+
+import { useAppConfig, useServices } from '../app/contexts';
 import type { AudioPlayerPage } from '../app/config/types';
+import { configuredAction } from '../screens/AppBarActions';
 import { PageFrame } from '../screens/PageFrame';
+import { takePlayer } from './player-binding';
+import { PlayerBody } from './PlayerBody';
+import { setAs, type RingtoneKind } from './set-as';
+import { setAsAction, VersionDialogContent } from './SetAsAction';
 
 export default function PlayerScreen({ page }: { page: AudioPlayerPage }) {
-  return <PageFrame page={page}>{null}</PageFrame>;
+  const config = useAppConfig();
+  const services = useServices();
+  const { players, sleepTimers, ringtones } = services.audio;
+  const [player, setPlayer] = useState(() => players.player(page.pageId));
+
+  // Coming back to this page after another audio page released its player takes a new one.
+  useFocusEffect(
+    useCallback(() => {
+      setPlayer(takePlayer(players, sleepTimers, page.pageId));
+    }, [players, sleepTimers, page.pageId]),
+  );
+
+  const actions = useMemo(() => {
+    const deps = {
+      device: services.device,
+      ringtones,
+      snacks: services.snacks,
+      logger: services.logger,
+      showVersionDialog: async (dialog: Parameters<typeof VersionDialogContent>[0]['dialog']) => {
+        await services.dialogs.show({
+          dismissible: true,
+          render: (close) => <VersionDialogContent dialog={dialog} onOk={() => close()} />,
+        });
+      },
+    };
+    const run = (kind: RingtoneKind) => void setAs(deps, player, kind);
+    return [setAsAction(page, run), ...page.actions.map(configuredAction)];
+  }, [page, player, services, ringtones]);
+
+  return (
+    <PageFrame page={page} actions={actions}>
+      <PlayerBody
+        key={bodyKey(player, page)}
+        theme={page.theme ?? config.theme}
+        tracks={page.tracks}
+        player={player}
+      />
+    </PageFrame>
+  );
+}
+
+// A new track list or a new player means a fresh body with a fresh loader.
+const keys = new WeakMap<object, number>();
+let nextKey = 1;
+function keyOf(value: object): number {
+  let key = keys.get(value);
+  if (key === undefined) {
+    key = nextKey++;
+    keys.set(value, key);
+  }
+  return key;
+}
+function bodyKey(player: object, page: AudioPlayerPage): string {
+  return `${keyOf(player)}:${keyOf(page.tracks)}`;
 }

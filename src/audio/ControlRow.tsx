@@ -1,0 +1,65 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, TouchableRipple } from 'react-native-paper';
+
+import { cssColor } from '../app/theme/build-themes';
+import type { AppTheme } from '../app/theme/types';
+import type { AudioPlayer, CurrentTrack } from '../platform/audio/types';
+import { PlayPauseButton } from './PlayPauseButton';
+import { SpeedButton } from './SpeedButton';
+import type { ListAnimation } from './use-list-animation';
+
+interface Props {
+  readonly theme: AppTheme;
+  readonly player: AudioPlayer;
+  readonly current: CurrentTrack | null;
+  readonly animation: ListAnimation;
+  readonly onSkip: (move: 'next' | 'previous') => void;
+  readonly onPlayFailed: (error: unknown) => void;
+}
+
+/** Speed, previous, play/pause, next and the track-list toggle, spread evenly. */
+export function ControlRow({ theme, player, current, animation, onSkip, onPlayFailed }: Props) {
+  const color = cssColor(theme.palette.onBackground);
+  const filled = animation.status !== 'collapsed';
+  const disabled = current === null;
+  return (
+    <View style={styles.row}>
+      <SpeedButton theme={theme} player={player} />
+      <IconButton
+        accessibilityLabel="Previous track"
+        size={26}
+        icon={({ size }) => <MaterialIcons name="skip-previous" size={size} color={color} />}
+        onPress={() => onSkip('previous')}
+      />
+      <PlayPauseButton theme={theme} player={player} onFailed={onPlayFailed} />
+      <IconButton
+        accessibilityLabel="Next track"
+        size={26}
+        icon={({ size }) => <MaterialIcons name="skip-next" size={size} color={color} />}
+        onPress={() => onSkip('next')}
+      />
+      <TouchableRipple
+        accessibilityLabel="Track list"
+        accessibilityRole="button"
+        accessibilityState={{ disabled, expanded: filled }}
+        disabled={disabled}
+        borderless
+        style={[
+          styles.toggle,
+          { backgroundColor: filled ? cssColor(theme.palette.secondary) : 'transparent' },
+          disabled && styles.disabled,
+        ]}
+        onPress={animation.toggle}
+      >
+        <MaterialIcons name="queue-music" size={22} color={color} />
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  toggle: { padding: 3, borderRadius: 3, margin: 8 },
+  disabled: { opacity: 0.38 },
+});

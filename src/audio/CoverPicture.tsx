@@ -1,0 +1,76 @@
+import { base64 } from '@scure/base';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { cssColor } from '../app/theme/build-themes';
+import type { AppTheme } from '../app/theme/types';
+import { imageType } from './cover-art-loader';
+import type { TrackInfo } from './track-model';
+
+export const COVER_FADE_MS = 500;
+const FADE_CURVE = Easing.bezier(0.0, 0.0, 0.58, 1.0);
+
+/** The embedded picture with 48 px around it, fading in unless it was decoded at once. */
+export function CoverPicture({ info, theme }: { info: TrackInfo; theme: AppTheme }) {
+  const uri = useMemo(() => {
+    const picture = info.picture;
+    return picture && `data:${imageType(picture)};base64,${base64.encode(picture)}`;
+  }, [info]);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    opacity.setValue(0);
+  }, [uri, opacity]);
+
+  const onLoad = (event: ImageLoadEventData) => {
+    if (event.cacheType === 'memory') {
+      opacity.setValue(1);
+      return;
+    }
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: COVER_FADE_MS,
+      easing: FADE_CURVE,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  if (!uri) return null;
+  const card = theme.cardStyle;
+  return (
+    <Animated.View
+      testID="cover-picture"
+      style={[
+        styles.card,
+        {
+          opacity,
+          borderRadius: card.radius,
+          borderWidth: card.borderWidth,
+          borderColor: cssColor(card.borderColor),
+        },
+      ]}
+    >
+      <Image
+        source={{ uri }}
+        contentFit="cover"
+        style={styles.image}
+        onLoad={onLoad}
+        accessibilityLabel="Cover picture"
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    top: 48,
+    left: 48,
+    right: 48,
+    bottom: 48,
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+  },
+  image: { flex: 1 },
+});

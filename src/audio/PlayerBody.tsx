@@ -1,0 +1,165 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '../app/contexts';
+import { cssColor } from '../app/theme/build-themes';
+import { textStyle } from '../app/theme/fonts';
+import type { AppTheme } from '../app/theme/types';
+import type { AudioPlayer } from '../platform/audio/types';
+import { useHolder } from '../shared/use-holder';
+import { withOpacity } from './colors';
+import { ControlRow } from './ControlRow';
+import { CoverArtLoader, coverToShow } from './cover-art-loader';
+import { CoverPicture } from './CoverPicture';
+import { ErrorPanel } from './ErrorPanel';
+import { openWhenLoaded } from './player-binding';
+import { PositionBlock } from './PositionBlock';
+import { SleepTimerTile } from './SleepTimerTile';
+import { TrackListLoader } from './track-list-loader';
+import type { TrackInfo, TrackList } from './track-model';
+import { TrackListPanel } from './TrackListPanel';
+import { TrackRepository } from './track-repository';
+import { LOADING_ERROR, PLAYBACK_SNACK_MS, skipTrack } from './track-skip';
+import { useListAnimation } from './use-list-animation';
+import { useStream } from './use-stream';
+
+export const PLAY_ERROR = 'An error has occurred while trying to play audio';
+
+const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
+
+/** The player page's body, bound to one track list and one player. */
+export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: AudioPlayer }) {
+  const { theme, tracks, player } = props;
+  const services = useServices();
+  const { audio, snacks, logger } = services;
+  const [loader] = useState(
+    () =>
+      new TrackListLoader(
+        new TrackRepository(tracks, { newTrackId: audio.newTrackId, isIos: audio.isIos }),
+        logger,
+      ),
+  );
+  const [cover] = useState(
+    () => new CoverArtLoader({ readAsset: audio.readAsset, extractPicture: audio.extractPicture }),
+  );
+  const animation = useListAnimation();
+  const tracksState = useHolder(loader.state);
+  const current = useStream(player.current);
+  const [shown, setShown] = useState<TrackInfo | null>(null);
+  const [coverHeight, setCoverHeight] = useState(0);
+
+  const reportLoadFailure = (snack: string) => (error: unknown) => {
+    snacks.show(snack, PLAYBACK_SNACK_MS);
+    logger.developer(`Audio: ${String(error)}`);
+  };
+
+  useEffect(() => {
+    const stop = openWhenLoaded(loader, player, reportLoadFailure(LOADING_ERROR));
+    void loader.load();
+    return stop;
+    // The body is created for one loader and one player.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loader, player]);
+
+  // Every track change reads the cover again; the display keeps only the current track's.
+  useEffect(() => {
+    const load = (track: typeof player.current.value) => {
+      if (track) void cover.load(track);
+    };
+    load(player.current.value);
+    const stopLoading = player.current.subscribe(load);
+    const stopShowing = cover.state.subscribe((state) =>
+      setShown((before) => coverToShow(before, state, player.current.value?.item.path)),
+    );
+    return () => {
+      stopLoading();
+      stopShowing();
+    };
+  }, [player, cover]);
+
+  const onSkip = (move: 'next' | 'previous') => {
+    const playlistLength = current?.playlist.length ?? tracks.length;
+    void skipTrack(player, move, { clock: services.clock, snacks, logger, playlistLength });
+  };
+  const onChoose = (index: number) => {
+    player.playAtIndex(index).catch(reportLoadFailure(PLAY_ERROR));
+  };
+
+  const text = cssColor(theme.palette.onBackground);
+  const info = current?.item.metadata;
+  return (
+    <View style={styles.body}>
+      <View
+        style={styles.cover}
+        testID="cover-area"
+        onLayout={(event) => setCoverHeight(event.nativeEvent.layout.height)}
+      >
+        <View style={styles.placeholder}>
+          <MaterialIcons
+            name="music-note"
+            size={100}
+            color={withOpacity(theme.palette.onBackground, 0.54)}
+          />
+        </View>
+        {current && shown && <CoverPicture info={shown} theme={theme} />}
+        {current && (
+          <TrackListPanel
+            theme={theme}
+            current={current}
+            fullHeight={coverHeight}
+            animation={animation}
+            onChoose={onChoose}
+          />
+        )}
+        {tracksState.kind === 'failed' && (
+          <ErrorPanel
+            theme={theme}
+            title={tracksState.title}
+            message={tracksState.message}
+            onTryAgain={() => void loader.load()}
+          />
+        )}
+      </View>
+      <Gap height={16} />
+      <Text style={[textStyle(theme.textTheme.headline6), styles.centred, { color: text }]}>
+        {info?.title ?? ''}
+      </Text>
+      <Gap height={10} />
+      <Text style={[textStyle(theme.textTheme.subtitle1), styles.centred, { color: text }]}>
+        {info?.artist ?? ''}
+      </Text>
+      <Gap height={24} />
+      {current && <PositionBlock theme={theme} player={player} current={current} />}
+      <Gap height={20} />
+      <ControlRow
+        theme={theme}
+        player={player}
+        current={current}
+        animation={animation}
+        onSkip={onSkip}
+        onPlayFailed={reportLoadFailure(PLAY_ERROR)}
+      />
+      <Gap height={40} />
+      <View style={styles.timer}>
+        <SleepTimerTile theme={theme} timer={audio.sleepTimers.for(player)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingBottom: 16 },
+  cover: { flex: 1, overflow: 'hidden' },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+  timer: { marginHorizontal: 16 },
+});

@@ -1,0 +1,59 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cssColor } from '../app/theme/build-themes';
+import { textStyle } from '../app/theme/fonts';
+import type { AppTheme } from '../app/theme/types';
+import type { AudioPlayer, CurrentTrack } from '../platform/audio/types';
+import { formatTime } from './time-format';
+import { useStream } from './use-stream';
+
+/** Elapsed and remaining time over a slider that seeks as it is dragged. */
+export function PositionBlock(props: {
+  theme: AppTheme;
+  player: AudioPlayer;
+  current: CurrentTrack;
+}) {
+  const { theme, player } = props;
+  const position = useStream(player.position);
+  const known = position !== null;
+  const duration = props.current.duration;
+  const p = known ? Math.floor(position) : 0;
+  // Past the end (a duration learnt late) reads as nothing left rather than a negative time.
+  const left = known ? formatTime(p) : '00:00';
+  const right = known ? `-${formatTime(Math.max(0, duration - p))}` : '-00:00';
+  const text = [textStyle(theme.textTheme.body2), { color: cssColor(theme.palette.onBackground) }];
+  const accent = cssColor(theme.palette.secondary);
+  return (
+    <View testID="position-block">
+      <View style={styles.times}>
+        <Text style={text} testID="elapsed">
+          {left}
+        </Text>
+        <View style={styles.gap} />
+        <Text style={text} testID="remaining">
+          {right}
+        </Text>
+      </View>
+      <Slider
+        accessibilityLabel="Position"
+        style={styles.slider}
+        disabled={!known}
+        minimumValue={0}
+        maximumValue={known ? duration : 1}
+        value={known && duration > 0 ? Math.min(p, duration) : 0}
+        step={0}
+        minimumTrackTintColor={accent}
+        maximumTrackTintColor={cssColor(theme.divider)}
+        thumbTintColor={accent}
+        onValueChange={(value) => player.seek(Math.floor(value))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  times: { flexDirection: 'row', marginHorizontal: 20 },
+  gap: { flex: 1 },
+  slider: { height: 40, marginHorizontal: 8 },
+});

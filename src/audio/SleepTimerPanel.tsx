@@ -1,0 +1,103 @@
+import { useRef } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
+import { TimerPicker, type TimerPickerRef } from 'react-native-timer-picker';
+
+import { cssColor } from '../app/theme/build-themes';
+import type { AppTheme } from '../app/theme/types';
+import type { SleepTimer } from './sleep-timer';
+
+type Parts = { hours: number; minutes: number; seconds: number };
+
+const toMs = ({ hours, minutes, seconds }: Parts) => ((hours * 60 + minutes) * 60 + seconds) * 1000;
+
+/** The countdown picker, opened at 0 each time, with "Cancel" and "Ok". */
+export function SleepTimerPanel(props: {
+  theme: AppTheme;
+  timer: SleepTimer;
+  onClose: () => void;
+}) {
+  const { theme, timer } = props;
+  const picker = useRef<TimerPickerRef>(null);
+  // Browsers never report the end of a scroll, so a moved picker is read when the panel closes.
+  const moved = useRef(false);
+
+  const storePicked = () => {
+    const latest = picker.current?.latestDuration;
+    if (!moved.current || !latest) return;
+    timer.pick(
+      toMs({
+        hours: latest.hours?.current ?? 0,
+        minutes: latest.minutes?.current ?? 0,
+        seconds: latest.seconds?.current ?? 0,
+      }),
+    );
+  };
+  const close = () => {
+    storePicked();
+    props.onClose();
+  };
+  const ok = () => {
+    storePicked();
+    timer.start();
+    props.onClose();
+  };
+
+  const text = cssColor(theme.palette.onSurface);
+  const surface = cssColor(theme.palette.surface);
+  return (
+    <Portal>
+      <Modal
+        visible
+        onDismiss={close}
+        style={styles.modal}
+        contentContainerStyle={[styles.sheet, { backgroundColor: surface }]}
+      >
+        <KeyboardAvoidingView behavior="padding">
+          <ScrollView contentContainerStyle={styles.content} testID="sleep-timer-panel">
+            <TimerPicker
+              ref={picker}
+              hideDays
+              initialValue={{ hours: 0, minutes: 0, seconds: 0 }}
+              minuteInterval={1}
+              secondInterval={1}
+              padWithNItems={1}
+              hourLabel="h"
+              minuteLabel="m"
+              secondLabel="s"
+              aggressivelyGetLatestDuration
+              pickerFeedback={() => {
+                moved.current = true;
+              }}
+              onDurationChange={(duration) => {
+                moved.current = true;
+                timer.pick(toMs(duration));
+              }}
+              styles={{
+                theme: theme.palette.brightness,
+                backgroundColor: surface,
+                pickerItem: { fontSize: 28, color: text },
+                pickerLabel: { fontSize: 18, color: text },
+              }}
+            />
+            <View style={styles.buttons}>
+              <Button mode="text" uppercase={false} textColor={text} onPress={close}>
+                Cancel
+              </Button>
+              <Button mode="text" uppercase={false} textColor={text} onPress={ok}>
+                Ok
+              </Button>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-end' },
+  sheet: { paddingTop: 16 },
+  content: { alignItems: 'stretch' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
+});

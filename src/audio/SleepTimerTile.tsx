@@ -1,0 +1,42 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { cssColor } from '../app/theme/build-themes';
+import { textStyle } from '../app/theme/fonts';
+import type { AppTheme } from '../app/theme/types';
+import { useHolder } from '../shared/use-holder';
+import { withOpacity } from './colors';
+import { sleepTimerTitle, type SleepTimer } from './sleep-timer';
+import { SleepTimerPanel } from './SleepTimerPanel';
+
+export function SleepTimerTile({ theme, timer }: { theme: AppTheme; timer: SleepTimer }) {
+  const state = useHolder(timer.state);
+  const [picking, setPicking] = useState(false);
+  const color = cssColor(theme.palette.onBackground);
+  return (
+    <>
+      <TouchableRipple
+        testID="sleep-timer"
+        accessibilityRole="button"
+        style={[styles.tile, { borderColor: withOpacity(theme.palette.onBackground, 0.5) }]}
+        onPress={() => (state.running ? timer.cancel() : setPicking(true))}
+      >
+        <View style={styles.content}>
+          <MaterialIcons name={state.running ? 'timer-off' : 'timer'} size={24} color={color} />
+          <Text style={[textStyle(theme.textTheme.subtitle1), styles.title, { color }]}>
+            {sleepTimerTitle(state)}
+          </Text>
+        </View>
+      </TouchableRipple>
+      {picking && <SleepTimerPanel theme={theme} timer={timer} onClose={() => setPicking(false)} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 3, borderWidth: 0.3, minHeight: 56, justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { marginLeft: 32 },
+});

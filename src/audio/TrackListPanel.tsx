@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { cssColor } from '../app/theme/build-themes';
+import { textStyle } from '../app/theme/fonts';
+import type { AppTheme } from '../app/theme/types';
+import type { CurrentTrack } from '../platform/audio/types';
+import type { AudioItem } from './track-model';
+import type { ListAnimation } from './use-list-animation';
+
+export const ROW_HEIGHT = 56;
+
+export function rowText(item: AudioItem): string {
+  const { title, artist } = item.metadata;
+  return artist ? `${title} - ${artist}` : title;
+}
+
+interface Props {
+  readonly theme: AppTheme;
+  readonly current: CurrentTrack;
+  /** The cover area's height: the panel's height when fully open. */
+  readonly fullHeight: number;
+  readonly animation: ListAnimation;
+  readonly onChoose: (index: number) => void;
+}
+
+/** The playlist, growing down from the top of the cover area. */
+export function TrackListPanel({ theme, current, fullHeight, animation, onChoose }: Props) {
+  const list = useRef<FlatList<AudioItem>>(null);
+  const lastIndex = useRef(current.index);
+  const { palette } = theme;
+
+  // A hidden list follows the current track so it opens on it; an open one is left alone.
+  useEffect(() => {
+    if (current.index === lastIndex.current) return;
+    lastIndex.current = current.index;
+    if (animation.statusRef.current === 'collapsed') {
+      list.current?.scrollToOffset({ offset: ROW_HEIGHT * current.index, animated: false });
+    }
+  }, [current.index, animation.statusRef]);
+
+  const height = animation.value.interpolate({ inputRange: [0, 1], outputRange: [0, fullHeight] });
+  const highlight = cssColor(palette.secondary);
+  const plain = cssColor(palette.onSurface);
+  return (
+    <Animated.View
+      testID="track-list"
+      style={[styles.panel, { height, backgroundColor: cssColor(palette.surface) }]}
+    >
+      <FlatList
+        ref={list}
+        data={current.playlist}
+        keyExtractor={(item, index) => `${index}:${item.metadata.trackId}`}
+        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        initialScrollIndex={current.index}
+        renderItem={({ item, index }) => {
+          const selected = index === current.index;
+          return (
+            <TouchableRipple
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              style={styles.row}
+              onPress={() => onChoose(index)}
+            >
+              <>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[
+                    textStyle(theme.textTheme.subtitle1),
+                    { color: selected ? highlight : plain },
+                  ]}
+                >
+                  {rowText(item)}
+                </Text>
+                {index < current.playlist.length - 1 && (
+                  <View style={[styles.divider, { backgroundColor: cssColor(theme.divider) }]} />
+                )}
+              </>
+            </TouchableRipple>
+          );
+        }}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  // A divider that takes no height: a hairline over the row's bottom edge.
+  divider: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+  },
+});
