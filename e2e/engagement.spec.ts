@@ -127,6 +127,39 @@ test('the first audio opening shows the interstitial, reports it signed, and ope
   await expect.poll(() => endpoint.events().length).toBe(2);
 });
 
+test('after an ad fails to load, the page opens at once and the next opening loads again', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await answerEndpoint(page);
+  const lines = consoleLines(page);
+  // The stand-in fails to load while the browser reports itself offline.
+  const setOnline = (online: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(navigator, 'onLine', { get: () => value, configurable: true });
+    }, online);
+  const failures = () => lines.filter((l) => l.startsWith('Admob Interstitial Ad: failedToLoad'));
+  await openApp(page);
+  await adReady(lines);
+  await page.getByRole('button', { name: 'Vantoro Sounds' }).click();
+  // The ad that closing asks for fails.
+  await setOnline(false);
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await expect.poll(failures).toHaveLength(1);
+  await setOnline(true);
+
+  await page.clock.setFixedTime(Date.now() + 2 * 60 * 1000 + 1000);
+  await appBar(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(appBar(page).getByText('Privacy Policy')).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+  await adReady(lines, 2);
+  await appBar(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Vantoro Sounds' }).click();
+  await expect(interstitial(page)).toBeVisible();
+});
+
 test('with ads switched off remotely, pages open at once and banners stay', async ({
   page,
   outside,

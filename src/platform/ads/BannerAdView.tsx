@@ -1,13 +1,16 @@
 import { memo, useEffect, useEffectEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { STAND_IN_LOAD_MS } from './stand-in';
+import { STAND_IN_LOAD_MS, standInLoadFailure } from './stand-in';
 import type { BannerView, BannerViewProps } from './types';
 
 // The browser has no ad client: a labelled test box of the banner's size that "loads" like one.
 function StandInBanner({ banner }: { banner: BannerViewProps }) {
   const { unitId, size } = banner;
-  const report = useEffectEvent(() => banner.onEvent('loaded', {}));
+  const report = useEffectEvent(() => {
+    const failure = standInLoadFailure();
+    banner.onEvent(failure ? 'failedToLoad' : 'loaded', failure ?? {});
+  });
   useEffect(() => {
     const timer = setTimeout(report, STAND_IN_LOAD_MS);
     return () => clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { STAND_IN_LOAD_MS } from './stand-in';
+import { STAND_IN_LOAD_MS, standInLoadFailure } from './stand-in';
 import type { AdEventListener, InterstitialAd, InterstitialAds } from './types';
 
 // The browser has no ad client: a clearly labelled test ad that behaves like one, so the
@@ -70,8 +70,9 @@ function createStandIn(unitId: string, listener: AdEventListener): InterstitialA
       if (state !== 'new') return;
       state = 'loading';
       setTimeout(() => {
-        state = 'loaded';
-        listener('loaded', {});
+        const failure = standInLoadFailure();
+        state = failure ? 'new' : 'loaded';
+        listener(failure ? 'failedToLoad' : 'loaded', failure ?? {});
       }, STAND_IN_LOAD_MS);
     },
     async show() {
