@@ -13,11 +13,12 @@ export const lifecycle = {
   subscribe(listener) {
     let last = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
-      // The browser repeats a state on some visibility events; only changes count.
-      if (next === last) return;
+      // The browser repeats a state on some visibility events; only changes count, and the
+      // first known state after an unknown one is where the app starts, not a return.
+      const previous = last;
       last = next;
       const state = STATES[next];
-      if (state) listener(state);
+      if (next !== previous && state && STATES[previous]) listener(state);
     });
     return () => subscription?.remove();
   },
