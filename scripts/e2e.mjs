@@ -3,7 +3,6 @@ import { spawnSync } from 'node:child_process';
 
 import { EXPORT_ENV } from './export-env.mjs';
 
-
 function run(command, args) {
   const result = spawnSync(command, args, {
     stdio: 'inherit',

@@ -13,7 +13,9 @@ exportWeb(DIST);
 const jsDir = join(DIST, '_expo/static/js/web');
 const main = readdirSync(jsDir).find((f) => f.startsWith('index-') && f.endsWith('.js'));
 const bytes = readFileSync(join(jsDir, main));
-console.log(`main bundle: ${(bytes.length / 1024).toFixed(0)} KB raw, ${(gzipSync(bytes).length / 1024).toFixed(0)} KB gzip`);
+console.log(
+  `main bundle: ${(bytes.length / 1024).toFixed(0)} KB raw, ${(gzipSync(bytes).length / 1024).toFixed(0)} KB gzip`,
+);
 
 const server = await serve(DIST, 8095);
 const browser = await launchBrowser();
@@ -47,5 +49,7 @@ try {
   await browser.close();
   server.stop();
 }
-console.log(`first card visible (median of ${LOADS} cold loads, 4x CPU throttling): ${median(times).toFixed(0)} ms`);
+console.log(
+  `first card visible (median of ${LOADS} cold loads, 4x CPU throttling): ${median(times).toFixed(0)} ms`,
+);
 console.log(`  all: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
