@@ -15,10 +15,12 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Answers the builder's endpoint (registered on the page, ahead of the context's catch-all). */
 async function answerEndpoint(page: Page, settings: Record<string, unknown> = {}) {
   const urls: string[] = [];
+  const headers: string[][] = [];
   await page.route(
     (url) => url.host === ENDPOINT.host,
     (route) => {
       urls.push(route.request().url());
+      headers.push(Object.keys(route.request().headers()));
       return route.fulfill({
         status: 200,
         contentType: 'application/json; charset=utf-8',
@@ -30,6 +32,7 @@ async function answerEndpoint(page: Page, settings: Record<string, unknown> = {}
   return {
     pings: () => urls.filter((u) => new URL(u).pathname === '/v3/ping/'),
     events: () => urls.filter((u) => new URL(u).pathname === '/v3/event/'),
+    headerNames: () => headers.flat(),
   };
 }
 
@@ -70,6 +73,8 @@ test('pings with the launch flag, and with the foreground flag after the page wa
     new RegExp(`^https://${ENDPOINT.host}/v3/ping/\\?_v=3&a=${UUID}&l=1&f=0&_cb=\\d{13}$`),
   );
   expect(lines).toContain(`Ping url -> ${first}`);
+  // Only what the browser itself sends: no tracing or other headers of the app's own.
+  expect(endpoint.headerNames().filter((h) => /sentry|baggage|traceparent/i.test(h))).toEqual([]);
   await expect.poll(() => lines).toContain('{"isEnabled":true}');
 
   await setVisibility(page, 'hidden');
