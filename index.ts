@@ -5,7 +5,7 @@ import { composeServices } from './src/app/compose';
 import { buildAppConfig } from './src/app/config/build-app-config';
 import { readSettings } from './src/app/config/read-settings';
 import { startUp } from './src/app/startup';
-import { setUpEngagement } from './src/engagement/setup';
+import { createRateApp, setUpEngagement } from './src/engagement/setup';
 import { interstitialAds } from './src/platform/ads';
 import { createAnalyticsClient } from './src/platform/analytics';
 import { crashReporter } from './src/platform/crash-reporter';
@@ -39,9 +39,14 @@ void startUp({
       http,
       lifecycle,
       interstitialAds,
+    }),
+  runApp: (config, engagement) => {
+    const rateApp = createRateApp({
+      preferences,
+      clock: systemClock,
       storeReview: createStoreReview(config.storeDetailsUrl),
       report: (error) => void crashReporter.captureException(error),
-    }),
-  runApp: (config, engagement) =>
-    running.set({ config, services: composeServices(logger, engagement) }),
+    });
+    running.set({ config, services: composeServices(logger, engagement, rateApp) });
+  },
 });

@@ -1,6 +1,6 @@
 import { createAudioServices } from '../audio/audio-services';
 import { createGate } from '../engagement/ad-participant';
-import type { EngagementServices } from '../engagement/types';
+import type { EngagementServices, RateAppPrompt } from '../engagement/types';
 import { crashReporter } from '../platform/crash-reporter';
 import { deviceInfo } from '../platform/device-info';
 import { urlLauncher } from '../platform/url-launcher';
@@ -12,9 +12,14 @@ import { Snacks } from '../shared/snacks';
 import type { Services } from './services';
 
 /** The single instances the screens use, around what the service set-up made. */
-export function composeServices(logger: Logger, engagement: EngagementServices): Services {
+export function composeServices(
+  logger: Logger,
+  engagement: EngagementServices,
+  rateApp: RateAppPrompt,
+): Services {
   return {
     ...engagement,
+    rateApp,
     logger,
     clock: systemClock,
     device: deviceInfo,

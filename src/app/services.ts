@@ -1,6 +1,6 @@
 import type { AudioServices } from '../audio/audio-services';
 import type { GatePageOpen } from '../engagement/ad-participant';
-import type { EngagementServices } from '../engagement/types';
+import type { EngagementServices, RateAppPrompt } from '../engagement/types';
 import type { DeviceInfo } from '../platform/device-info/types';
 import type { LinkOpener } from '../screens/link-opener';
 import type { Clock } from '../shared/clock';
@@ -20,4 +20,5 @@ export interface Services extends EngagementServices {
   /** Tells the crash reporter's navigation observer about the navigator. */
   readonly registerNavigator: (container: unknown) => void;
   readonly audio: AudioServices;
+  readonly rateApp: RateAppPrompt;
 }

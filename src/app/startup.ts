@@ -27,7 +27,6 @@ export function emptyEngagement(): EngagementServices {
   return {
     participants: [],
     banners: { bannerFor: () => undefined },
-    rateApp: { start: () => {}, promptIfDue: () => {} },
   };
 }
 

@@ -14,7 +14,7 @@ import { endpointClient, startEndpointClient, type EndpointAccessor } from './en
 import { InterstitialManager } from './interstitial-manager';
 import { RateAppService } from './rate-app';
 import { RateDialog } from './RateDialog';
-import type { EngagementServices } from './types';
+import type { EngagementServices, RateAppPrompt } from './types';
 
 export interface EngagementDeps {
   readonly logger: Logger;
@@ -23,9 +23,6 @@ export interface EngagementDeps {
   readonly http: Http;
   readonly lifecycle: Lifecycle;
   readonly interstitialAds: InterstitialAds;
-  readonly storeReview: StoreReview;
-  /** Sends an error to the crash reporter. */
-  readonly report: (error: unknown) => void;
   /** The process-wide accessor unless a test gives its own. */
   readonly accessor?: EndpointAccessor;
   readonly random?: () => number;
@@ -73,13 +70,21 @@ export async function setUpEngagement(
     participants.push(banners);
   }
 
-  const rateApp = new RateAppService({
-    preferences: deps.preferences,
-    clock,
-    storeReview: deps.storeReview,
-    report: deps.report,
+  return { participants, banners };
+}
+
+export interface RateAppDeps {
+  readonly preferences: Preferences;
+  readonly clock: Clock;
+  readonly storeReview: StoreReview;
+  /** Sends an error to the crash reporter. */
+  readonly report: (error: unknown) => void;
+}
+
+/** The rate prompt: made by the application object whatever the service set-up did. */
+export function createRateApp(deps: RateAppDeps): RateAppPrompt {
+  return new RateAppService({
+    ...deps,
     renderDialog: (props) => createElement(RateDialog, props),
   });
-
-  return { participants, banners, rateApp };
 }

@@ -32,7 +32,6 @@ export interface EngagementServices {
   /** Ordered; start-up appends the analytics participant last. */
   readonly participants: AdParticipant[];
   readonly banners: BannerSource;
-  readonly rateApp: RateAppPrompt;
 }
 
 export type SetUpEngagement = (config: AppConfig) => Promise<EngagementServices>;

@@ -26,6 +26,7 @@ export function fakeServices(overrides: Partial<Services> = {}): Services {
     snacks: new Snacks(),
     registerNavigator: () => {},
     audio: fakeAudioServices(),
+    rateApp: { start: () => {}, promptIfDue: () => {} },
     ...overrides,
   };
 }
