@@ -11,4 +11,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|@scure/.*))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // Screen tests load much of the UI toolkit on a cold cache.
+  testTimeout: 20000,
 };
