@@ -27,6 +27,7 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
     <View style={styles.row}>
       <SpeedButton theme={theme} player={player} />
       <IconButton
+        containerColor="transparent"
         accessibilityLabel="Previous track"
         size={26}
         icon={({ size }) => <MaterialIcons name="skip-previous" size={size} color={color} />}
@@ -34,6 +35,7 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
       />
       <PlayPauseButton theme={theme} player={player} onFailed={onPlayFailed} />
       <IconButton
+        containerColor="transparent"
         accessibilityLabel="Next track"
         size={26}
         icon={({ size }) => <MaterialIcons name="skip-next" size={size} color={color} />}

@@ -72,6 +72,7 @@ export function PlayPauseButton(props: {
     <View style={styles.box}>
       <Ring color={color} spinning={!started} />
       <IconButton
+        containerColor="transparent"
         accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
         size={ICON_SIZE}
         style={styles.button}

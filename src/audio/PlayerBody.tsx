@@ -122,11 +122,17 @@ export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: 
         )}
       </View>
       <Gap height={16} />
-      <Text style={[textStyle(theme.textTheme.headline6), styles.centred, { color: text }]}>
+      <Text
+        testID="track-title"
+        style={[textStyle(theme.textTheme.headline6), styles.centred, { color: text }]}
+      >
         {info?.title ?? ''}
       </Text>
       <Gap height={10} />
-      <Text style={[textStyle(theme.textTheme.subtitle1), styles.centred, { color: text }]}>
+      <Text
+        testID="track-artist"
+        style={[textStyle(theme.textTheme.subtitle1), styles.centred, { color: text }]}
+      >
         {info?.artist ?? ''}
       </Text>
       <Gap height={24} />

@@ -51,6 +51,7 @@ function SetAsMenu(props: {
     <Menu.Item title="Set as..." style={ENTRY_STYLE} onPress={() => setOpen(true)} />
   ) : (
     <IconButton
+      containerColor="transparent"
       accessibilityLabel="Set as..."
       size={iconStyle.size}
       style={{ margin: 0, padding: 8, width: iconStyle.size + 16, height: iconStyle.size + 16 }}
@@ -61,7 +62,14 @@ function SetAsMenu(props: {
     />
   );
   return (
-    <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+    <Menu
+      // Paper's menu can miss an opening that comes soon after it mounts; a fresh one never does.
+      key={open ? 'open' : 'closed'}
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={anchor}
+      anchorPosition="bottom"
+    >
       {props.entries.map((entry) => (
         <Menu.Item
           key={entry.kind}
@@ -91,6 +99,7 @@ export function setAsAction(
       key: 'set-as',
       renderIcon: (context) => (
         <IconButton
+          containerColor="transparent"
           accessibilityLabel="Set as..."
           size={24}
           icon={({ size }) => (

@@ -25,7 +25,10 @@ export function SleepTimerTile({ theme, timer }: { theme: AppTheme; timer: Sleep
       >
         <View style={styles.content}>
           <MaterialIcons name={state.running ? 'timer-off' : 'timer'} size={24} color={color} />
-          <Text style={[textStyle(theme.textTheme.subtitle1), styles.title, { color }]}>
+          <Text
+            testID="sleep-timer-title"
+            style={[textStyle(theme.textTheme.subtitle1), styles.title, { color }]}
+          >
             {sleepTimerTitle(state)}
           </Text>
         </View>

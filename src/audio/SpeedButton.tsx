@@ -12,6 +12,8 @@ export function SpeedButton({ theme, player }: { theme: AppTheme; player: AudioP
   const [open, setOpen] = useState(false);
   return (
     <Menu
+      // Paper's menu can miss an opening that comes soon after it mounts; a fresh one never does.
+      key={open ? 'open' : 'closed'}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={

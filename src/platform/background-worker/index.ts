@@ -3,6 +3,10 @@ import type { BackgroundWorker } from './types';
 
 type Waiting = (picture: Uint8Array | null) => void;
 
+// Metro bundles the named module on its own and puts its URL here. (The `new Worker(new URL(...))`
+// form loses its bundle when the export shakes its tree.)
+declare const require: { unstable_resolveWorker(path: string): string };
+
 /** One worker for the page's lifetime; a worker that breaks is replaced on the next request. */
 function createPictureWorker(): BackgroundWorker {
   let worker: Worker | undefined;
@@ -15,7 +19,7 @@ function createPictureWorker(): BackgroundWorker {
   };
 
   const start = (): Worker => {
-    const created = new Worker(new URL('./picture-worker', import.meta.url));
+    const created = new Worker(require.unstable_resolveWorker('./picture-worker'));
     created.onmessage = (event: MessageEvent<PictureAnswer>) => {
       const answer = waiting.get(event.data.id);
       waiting.delete(event.data.id);
