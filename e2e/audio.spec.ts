@@ -71,6 +71,8 @@ test('the player opens on track 1, loaded only when asked for, and play advances
   expect(scripts.some((url) => url.includes('PlayerScreen'))).toBe(true);
   await expect(elapsed(page)).toHaveText('00:00');
   await expect(page.getByTestId('remaining')).toHaveText(/^-00:\d\d$/);
+  // Track 1's cover has faded in.
+  await expect(page.getByTestId('cover-picture')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: '/tmp/audio-idle.png' });
 
   await page.getByRole('button', { name: 'Play' }).click();
@@ -252,6 +254,8 @@ test('in a browser, set as offers its entries and explains that Android is neede
     'Set as notification',
     'Set as alarm',
   ]);
+  // The menu's opening animation ends before the picture is taken.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/audio-setas.png' });
   await page.getByRole('menuitem', { name: 'Set as notification' }).click();
   await expect(page.getByText('Incompatible Android version')).toBeVisible();
