@@ -57,6 +57,8 @@ export function AppBarActions({
       ))}
       {overflow.length > 0 && (
         <Menu
+          // Paper's menu can miss an opening soon after it mounts; a fresh one never does.
+          key={menuOpen ? 'open' : 'closed'}
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchorPosition="bottom"
