@@ -1,19 +1,10 @@
 import { FakeAssets, FakeMediaElement } from '../../audio/fakes/fake-media-element';
+import { PLAYLIST_SETTINGS } from '../../audio/player-binding';
 import type { AudioItem } from '../../audio/track-model';
 import { FakeClock } from '../../test/fake-clock';
 import { LoadTimeoutError, PlayerRegistry, PlaylistPlayer } from './playlist-player';
-import type { PlaylistSettings } from './types';
 
-const SETTINGS: PlaylistSettings = {
-  loopPlaylist: true,
-  playInBackground: true,
-  pauseOnHeadphonesUnplugged: true,
-  resumeOnHeadphonesPlugged: true,
-  requestAudioFocus: true,
-  resumeAfterInterruption: true,
-  resumeOthersWhenDone: false,
-  notificationControls: { next: true, previous: true, stop: true, playPause: true, seekBar: true },
-};
+const SETTINGS = PLAYLIST_SETTINGS;
 
 const item = (n: number): AudioItem => ({
   path: `tracks/${n}.mp3`,
