@@ -1,4 +1,4 @@
-// Speed figures, printed, never asserted: runs every benchmark under scripts/bench/ in name order.
+// Speed figures, printed, never asserted: runs the numbered benchmarks under scripts/bench/ in order.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 const dir = fileURLToPath(new URL('./bench', import.meta.url));
 for (const name of readdirSync(dir)
-  .filter((f) => f.endsWith('.mjs'))
+  .filter((f) => /^\d+-.*\.mjs$/.test(f))
   .sort()) {
   console.log(`\n== ${name}`);
   const result = spawnSync('node', [join(dir, name)], { stdio: 'inherit' });
