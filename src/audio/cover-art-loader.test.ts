@@ -1,5 +1,6 @@
 import { AUDIO_BYTES, concat, frame, pictureBody, tag } from '../test/id3-fixtures';
 import { CoverArtLoader, coverToShow, imageType, type CoverState } from './cover-art-loader';
+import { extractOnThread, memoryAssetReader } from './fakes/fake-audio-services';
 import { extractPicture } from './picture-extraction';
 import type { AudioItem, TrackInfo } from './track-model';
 
@@ -19,19 +20,8 @@ const asset = (path: string): { item: AudioItem } => ({
 function setUp(files: Record<string, Uint8Array>) {
   const reads: [string, number, number][] = [];
   const loader = new CoverArtLoader({
-    readAsset: async (path, offset, length) => {
-      reads.push([path, offset, length]);
-      const file = files[path];
-      if (!file) throw new Error(`Cannot read ${path}`);
-      return file.slice(offset, offset + length);
-    },
-    extractPicture: async (bytes) => {
-      try {
-        return extractPicture(bytes).picture ?? null;
-      } catch {
-        return null;
-      }
-    },
+    readAsset: memoryAssetReader((path) => files[path], reads),
+    extractPicture: extractOnThread,
   });
   const states: CoverState['kind'][] = [];
   loader.state.subscribe((s) => states.push(s.kind));

@@ -9,6 +9,26 @@ import { SleepTimers } from '../sleep-timer';
 import { FakeAssets, FakeMediaElement } from './fake-media-element';
 
 type Operation = keyof RingtoneService;
+type Read = [path: string, offset: number, length: number];
+
+/** Reads asset bytes from memory, recording each read; an unknown path cannot be read. */
+export function memoryAssetReader(file: (path: string) => Uint8Array | undefined, reads: Read[]) {
+  return async (path: string, offset: number, length: number): Promise<Uint8Array> => {
+    reads.push([path, offset, length]);
+    const bytes = file(path);
+    if (!bytes) throw new Error(`Cannot read ${path}`);
+    return bytes.slice(offset, offset + length);
+  };
+}
+
+/** The extraction on this thread, with no picture as null, as the worker answers. */
+export async function extractOnThread(bytes: Uint8Array): Promise<Uint8Array | null> {
+  try {
+    return extractPicture(bytes).picture ?? null;
+  } catch {
+    return null;
+  }
+}
 
 /** Records each call and answers what the test says (or throws it). */
 export class FakeRingtones implements RingtoneService {
@@ -57,19 +77,8 @@ export function fakeAudioServices(options: { clock?: Clock } = {}): FakeAudioSer
       return new PlaylistPlayer(id, { element, resolveAsset: assets.resolve, clock });
     }),
     ringtones: new FakeRingtones(),
-    readAsset: async (path, offset, length) => {
-      reads.push([path, offset, length]);
-      const file = files.get(path);
-      if (!file) throw new Error(`Cannot read ${path}`);
-      return file.slice(offset, offset + length);
-    },
-    extractPicture: async (bytes) => {
-      try {
-        return extractPicture(bytes).picture ?? null;
-      } catch {
-        return null;
-      }
-    },
+    readAsset: memoryAssetReader((path) => files.get(path), reads),
+    extractPicture: extractOnThread,
     newTrackId: () => `00000000-0000-4000-8000-${String(nextId++).padStart(12, '0')}`,
     isIos: false,
     sleepTimers: new SleepTimers(clock),
