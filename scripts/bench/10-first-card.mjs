@@ -4,7 +4,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb, isolatedPage, launchBrowser, median, serve } from './web-harness.mjs';
+import {
+  exportWeb,
+  isolatedPage,
+  launchBrowser,
+  markFirstPaint,
+  median,
+  serve,
+  throttle,
+} from './web-harness.mjs';
 
 const DIST = 'dist-bench';
 const LOADS = 10;
@@ -23,23 +31,9 @@ const times = [];
 try {
   for (let i = 0; i < LOADS; i++) {
     const { context, page } = await isolatedPage(browser);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cdp = await throttle(context, page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    // Marks the first frame painted after a card is in the document.
-    await page.addInitScript(() => {
-      const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="dashboard-card"]')) {
-          observer.disconnect();
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              window.__firstCard = performance.now();
-            }, 0),
-          );
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
+    await markFirstPaint(page, '[data-testid="dashboard-card"]', '__firstCard');
     await page.goto(server.url);
     await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 60_000 });
     times.push(await page.evaluate(() => window.__firstCard));

@@ -1,6 +1,14 @@
 // Time from a tap on a page card to the interstitial on screen, in the browser, with the
 // stand-in ad already loaded and the CPU slowed four times.
-import { exportWeb, isolatedPage, launchBrowser, median, serve } from './web-harness.mjs';
+import {
+  exportWeb,
+  isolatedPage,
+  launchBrowser,
+  markFirstPaint,
+  median,
+  serve,
+  throttle,
+} from './web-harness.mjs';
 
 const DIST = 'dist-bench-engagement';
 const RUNS = 10;
@@ -12,26 +20,15 @@ const times = [];
 try {
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await isolatedPage(browser);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(context, page);
     const loaded = new Promise((resolve) =>
       page.on('console', (m) => m.text().startsWith('Admob Interstitial Ad: loaded') && resolve()),
     );
     // The tap's time, and the first frame painted after the ad is in the document.
     await page.addInitScript(() => {
       document.addEventListener('click', (e) => (window.__tap ??= e.timeStamp), true);
-      const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="test-interstitial-ad"]')) {
-          observer.disconnect();
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              window.__adShown = performance.now();
-            }, 0),
-          );
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
     });
+    await markFirstPaint(page, '[data-testid="test-interstitial-ad"]', '__adShown');
     await page.goto(server.url);
     await page.getByTestId('dashboard-card').first().waitFor();
     await loaded;

@@ -45,6 +45,33 @@ export async function isolatedPage(browser, options = {}) {
   return { context, page: await context.newPage() };
 }
 
+/** Slows the page's CPU as a mid-range phone would be. */
+export async function throttle(context, page, rate = 4) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Sets window[key] to the time of the first frame painted after `selector` is in the document. */
+export function markFirstPaint(page, selector, key) {
+  return page.addInitScript(
+    ([selector, key]) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(selector)) {
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              window[key] = performance.now();
+            }, 0),
+          );
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    [selector, key],
+  );
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
