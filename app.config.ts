@@ -1,12 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import type * as SettingsModule from './src/app/config/settings';
+import type * as SettingsModule from './src/config/settings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const requireTs: (path: string) => unknown = require('./scripts/require-ts');
-const { parseSettings } = requireTs(
-  `${__dirname}/src/app/config/settings.ts`,
-) as typeof SettingsModule;
+const { parseSettings } = requireTs(`${__dirname}/src/config/settings.ts`) as typeof SettingsModule;
 
 // The CLI reads this file before it loads .env; the defaults must be in place first.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -21,6 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'vantoro-sounds',
   version: '1.4',
   orientation: 'default',
+  platforms: ['android', 'web'],
   backgroundColor: '#233830',
   android: {
     package: settings.appId,
@@ -37,7 +36,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-audio',
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
     ],
-    // The AdMob app id goes into the manifest; the SDK will not start without it.
-    ['react-native-google-mobile-ads', { androidAppId: settings.admobAppId }],
+    ['./plugins/with-admob-app-id', { androidAppId: settings.admobAppId }],
   ],
 });

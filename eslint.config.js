@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const VENDOR_SDKS = [
   '@sentry/react-native',
+  '@sentry/browser',
+  '@sentry/core',
   'react-native-google-mobile-ads',
   'react-native-webview',
   'expo-audio',
@@ -11,7 +13,30 @@ const VENDOR_SDKS = [
   'expo-store-review',
   'expo-file-system',
   '@react-native-async-storage/async-storage',
+  'expo-asset',
+  'expo-crypto',
 ];
+
+// Folders are layers: an import only goes down this list. Tests and fakes may reach any layer.
+const LAYERS = [
+  'main',
+  'screens',
+  'audio',
+  'frame',
+  'engagement',
+  'platform',
+  'config',
+  'theme',
+  'shared',
+];
+
+/** For each layer, the layers above it, which it must not import. */
+const layerZones = LAYERS.slice(1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(0, i + 1).map((above) => `./src/${above}`),
+  except: [],
+  message: `src/${layer} sits below these folders and must not import them.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,10 +58,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: VENDOR_SDKS.map((name) => ({
-            name,
-            message: 'Vendor SDKs are used only inside src/platform/.',
-          })),
+          paths: [
+            ...VENDOR_SDKS.map((name) => ({
+              name,
+              message: 'Vendor SDKs are used only inside src/platform/.',
+            })),
+            {
+              name: 'expo',
+              importNames: ['requireNativeModule', 'requireOptionalNativeModule'],
+              message: 'Native modules are reached only inside src/platform/.',
+            },
+          ],
         },
       ],
       'no-restricted-syntax': [
@@ -49,6 +81,11 @@ module.exports = defineConfig([
     },
   },
   { files: ['**/*.{ts,tsx}'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
   // jest.mock factories must require; Playwright fixtures take a `use` callback.
   {
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],

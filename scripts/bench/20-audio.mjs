@@ -21,7 +21,7 @@ import { exportWeb, isolatedPage, launchBrowser, median, serve } from './web-har
 const require = createRequire(import.meta.url);
 const requireTs = require('../require-ts.js');
 const { extractPicture, id3TagLength } = requireTs(
-  fileURLToPath(new URL('../../src/audio/picture-extraction.ts', import.meta.url)),
+  fileURLToPath(new URL('../../src/shared/picture-extraction.ts', import.meta.url)),
 );
 
 const RUNS = 20;

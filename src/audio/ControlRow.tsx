@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 
-import { cssColor } from '../app/theme/build-themes';
-import type { AppTheme } from '../app/theme/types';
+import { cssColor } from '../theme/colors';
+import type { AppTheme } from '../theme/types';
 import type { AudioPlayer, CurrentTrack } from '../platform/audio/types';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedButton } from './SpeedButton';

@@ -3,12 +3,12 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { cssColor } from '../app/theme/build-themes';
-import type { AppTheme } from '../app/theme/types';
+import { cssColor } from '../theme/colors';
+import type { AppTheme } from '../theme/types';
 import { imageType } from './cover-art-loader';
-import type { TrackInfo } from './track-model';
+import type { TrackInfo } from '../config/track-model';
 
-export const COVER_FADE_MS = 500;
+const COVER_FADE_MS = 500;
 const FADE_CURVE = Easing.bezier(0.0, 0.0, 0.58, 1.0);
 
 /** The embedded picture with 48 px around it, fading in unless it was decoded at once. */

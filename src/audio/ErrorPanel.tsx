@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { cssColor } from '../app/theme/build-themes';
-import { textStyle } from '../app/theme/fonts';
-import type { AppTheme } from '../app/theme/types';
+import { cssColor } from '../theme/colors';
+import { textStyle } from '../theme/fonts';
+import type { AppTheme } from '../theme/types';
 
 /** An alert-style panel for a track list that failed to load. */
 export function ErrorPanel(props: {

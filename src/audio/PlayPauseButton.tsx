@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { cssColor } from '../app/theme/build-themes';
-import type { AppTheme } from '../app/theme/types';
+import { cssColor } from '../theme/colors';
+import type { AppTheme } from '../theme/types';
 import type { AudioPlayer } from '../platform/audio/types';
-import { useStream } from './use-stream';
+import { useHolder } from '../shared/use-holder';
 
 const RING_SIZE = 50;
 const ICON_SIZE = 30;
@@ -48,7 +48,7 @@ export function PlayPauseButton(props: {
   onFailed: (error: unknown) => void;
 }) {
   const { theme, player } = props;
-  const isPlaying = useStream(player.isPlaying);
+  const isPlaying = useHolder(player.isPlaying);
   const [started, setStarted] = useState(() => player.current.value !== null);
   const [morph] = useState(() => new Animated.Value(isPlaying ? 1 : 0));
   const color = cssColor(theme.palette.onBackground);

@@ -2,13 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../app/contexts';
-import { cssColor } from '../app/theme/build-themes';
-import { textStyle } from '../app/theme/fonts';
-import type { AppTheme } from '../app/theme/types';
+import { useServices } from '../frame/contexts';
+import { cssColor, withOpacity } from '../theme/colors';
+import { textStyle } from '../theme/fonts';
+import type { AppTheme } from '../theme/types';
 import type { AudioPlayer } from '../platform/audio/types';
 import { useHolder } from '../shared/use-holder';
-import { withOpacity } from './colors';
+import { useAudioServices } from './audio-context';
 import { ControlRow } from './ControlRow';
 import { CoverArtLoader, coverToShow } from './cover-art-loader';
 import { CoverPicture } from './CoverPicture';
@@ -17,14 +17,13 @@ import { openWhenLoaded } from './player-binding';
 import { PositionBlock } from './PositionBlock';
 import { SleepTimerTile } from './SleepTimerTile';
 import { TrackListLoader } from './track-list-loader';
-import type { TrackInfo, TrackList } from './track-model';
+import type { TrackInfo, TrackList } from '../config/track-model';
 import { TrackListPanel } from './TrackListPanel';
 import { TrackRepository } from './track-repository';
 import { LOADING_ERROR, PLAYBACK_SNACK_MS, skipTrack } from './track-skip';
 import { useListAnimation } from './use-list-animation';
-import { useStream } from './use-stream';
 
-export const PLAY_ERROR = 'An error has occurred while trying to play audio';
+const PLAY_ERROR = 'An error has occurred while trying to play audio';
 
 const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
 
@@ -32,7 +31,8 @@ const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
 export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: AudioPlayer }) {
   const { theme, tracks, player } = props;
   const services = useServices();
-  const { audio, snacks, logger } = services;
+  const { snacks, logger } = services;
+  const audio = useAudioServices();
   const [loader] = useState(
     () =>
       new TrackListLoader(
@@ -45,7 +45,7 @@ export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: 
   );
   const animation = useListAnimation();
   const tracksState = useHolder(loader.state);
-  const current = useStream(player.current);
+  const current = useHolder(player.current);
   const [shown, setShown] = useState<TrackInfo | null>(null);
   const [coverHeight, setCoverHeight] = useState(0);
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { AUDIO_PLAYER_ID } from '../app/config/build-app-config';
-import type { AppConfig, AudioPlayerPage } from '../app/config/types';
-import type { Services } from '../app/services';
+import { AUDIO_PLAYER_ID } from '../config/build-app-config';
+import type { AppConfig, AudioPlayerPage } from '../config/types';
+import type { Services } from '../main/services';
 import { testConfig } from '../test/app-config';
 import { FakeClock } from '../test/fake-clock';
 import { AUDIO_BYTES, concat, frame, pictureBody, tag } from '../test/id3-fixtures';
 import { renderWithApp } from '../test/render-with-app';
-import { fakeAudioServices } from './fakes/fake-audio-services';
+import { fakeAudioServices } from '../test/fake-audio-services';
 import { PLAYLIST_SETTINGS } from './player-binding';
 
 /** The configuration, opened on the audio player page, with its page changed as given. */

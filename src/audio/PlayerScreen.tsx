@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppConfig, useServices } from '../app/contexts';
-import type { AudioPlayerPage } from '../app/config/types';
-import { configuredAction } from '../screens/AppBarActions';
-import { PageFrame } from '../screens/PageFrame';
+import { useAppConfig, useServices } from '../frame/contexts';
+import type { AudioPlayerPage } from '../config/types';
+import { configuredAction } from '../frame/AppBarActions';
+import { PageFrame } from '../frame/PageFrame';
+import { useAudioServices } from './audio-context';
 import { takePlayer } from './player-binding';
 import { PlayerBody } from './PlayerBody';
 import { setAs, type RingtoneKind } from './set-as';
@@ -13,7 +14,7 @@ import { setAsAction, VersionDialogContent } from './SetAsAction';
 export default function PlayerScreen({ page }: { page: AudioPlayerPage }) {
   const config = useAppConfig();
   const services = useServices();
-  const { players, sleepTimers, ringtones } = services.audio;
+  const { players, sleepTimers, ringtones } = useAudioServices();
   const [player, setPlayer] = useState(() => players.player(page.pageId));
 
   // Coming back to this page after another audio page released its player takes a new one.

@@ -1,12 +1,12 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor } from '../app/theme/build-themes';
-import { textStyle } from '../app/theme/fonts';
-import type { AppTheme } from '../app/theme/types';
+import { cssColor } from '../theme/colors';
+import { textStyle } from '../theme/fonts';
+import type { AppTheme } from '../theme/types';
 import type { AudioPlayer, CurrentTrack } from '../platform/audio/types';
 import { formatTime } from './time-format';
-import { useStream } from './use-stream';
+import { useHolder } from '../shared/use-holder';
 
 /** Elapsed and remaining time over a slider that seeks as it is dragged. */
 export function PositionBlock(props: {
@@ -15,7 +15,7 @@ export function PositionBlock(props: {
   current: CurrentTrack;
 }) {
   const { theme, player } = props;
-  const position = useStream(player.position);
+  const position = useHolder(player.position);
   const known = position !== null;
   const duration = props.current.duration;
   const p = known ? Math.floor(position) : 0;

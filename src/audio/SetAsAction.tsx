@@ -3,9 +3,9 @@ import { useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Menu, Text } from 'react-native-paper';
 
-import type { AudioPlayerPage } from '../app/config/types';
-import { cssColor } from '../app/theme/build-themes';
-import type { FrameAction, FrameActionContext } from '../screens/frame-action';
+import type { AudioPlayerPage } from '../config/types';
+import { cssColor } from '../theme/colors';
+import type { FrameAction, FrameActionContext } from '../frame/frame-action';
 import { RingtoneKind, type VersionDialog } from './set-as';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -29,7 +29,7 @@ const NOTIFICATION: Entry = {
 const ALARM: Entry = { kind: RingtoneKind.alarm, icon: 'alarm', text: 'Set as alarm' };
 
 /** Ringtone always; notification and alarm as the page allows. */
-export function setAsEntries(page: Pick<AudioPlayerPage, 'notificationEnabled' | 'alarmEnabled'>) {
+function setAsEntries(page: Pick<AudioPlayerPage, 'notificationEnabled' | 'alarmEnabled'>) {
   return [
     RINGTONE,
     ...(page.notificationEnabled ? [NOTIFICATION] : []),

@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { Button, Modal, Portal } from 'react-native-paper';
 import { TimerPicker, type TimerPickerRef } from 'react-native-timer-picker';
 
-import { cssColor } from '../app/theme/build-themes';
-import type { AppTheme } from '../app/theme/types';
+import { cssColor } from '../theme/colors';
+import type { AppTheme } from '../theme/types';
 import type { SleepTimer } from './sleep-timer';
 
 type Parts = { hours: number; minutes: number; seconds: number };

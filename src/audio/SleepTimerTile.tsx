@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { cssColor } from '../app/theme/build-themes';
-import { textStyle } from '../app/theme/fonts';
-import type { AppTheme } from '../app/theme/types';
+import { cssColor, withOpacity } from '../theme/colors';
+import { textStyle } from '../theme/fonts';
+import type { AppTheme } from '../theme/types';
 import { useHolder } from '../shared/use-holder';
-import { withOpacity } from './colors';
 import { sleepTimerTitle, type SleepTimer } from './sleep-timer';
 import { SleepTimerPanel } from './SleepTimerPanel';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Button, Menu, Tooltip } from 'react-native-paper';
 
-import { cssColor } from '../app/theme/build-themes';
-import type { AppTheme } from '../app/theme/types';
+import { cssColor } from '../theme/colors';
+import type { AppTheme } from '../theme/types';
 import type { AudioPlayer } from '../platform/audio/types';
 import { SPEED_CHOICES, speedLabel } from './speed';
-import { useStream } from './use-stream';
+import { useHolder } from '../shared/use-holder';
 
 export function SpeedButton({ theme, player }: { theme: AppTheme; player: AudioPlayer }) {
-  const speed = useStream(player.speed);
+  const speed = useHolder(player.speed);
   const [open, setOpen] = useState(false);
   return (
     <Menu

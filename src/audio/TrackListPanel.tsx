@@ -2,16 +2,16 @@ import { useEffect, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { cssColor } from '../app/theme/build-themes';
-import { textStyle } from '../app/theme/fonts';
-import type { AppTheme } from '../app/theme/types';
+import { cssColor } from '../theme/colors';
+import { textStyle } from '../theme/fonts';
+import type { AppTheme } from '../theme/types';
 import type { CurrentTrack } from '../platform/audio/types';
-import type { AudioItem } from './track-model';
+import type { AudioItem } from '../config/track-model';
 import type { ListAnimation } from './use-list-animation';
 
-export const ROW_HEIGHT = 56;
+const ROW_HEIGHT = 56;
 
-export function rowText(item: AudioItem): string {
+function rowText(item: AudioItem): string {
   const { title, artist } = item.metadata;
   return artist ? `${title} - ${artist}` : title;
 }

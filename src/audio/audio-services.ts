@@ -1,8 +1,8 @@
-import { assetSource } from '../app/config/asset-registry';
+import { assetSource } from '../config/asset-registry';
 import { assetBytes } from '../platform/asset-bytes';
 import { createPlayerService, isIos } from '../platform/audio';
 import type { PlayerService } from '../platform/audio/types';
-import { backgroundWorker } from '../platform/background-worker';
+import { pictureExtractor } from '../platform/picture-extractor';
 import { randomId } from '../platform/random-id';
 import { createRingtoneService } from '../platform/system-sounds';
 import type { RingtoneService } from '../platform/system-sounds/types';
@@ -33,7 +33,7 @@ export function createAudioServices(deps: {
     }),
     ringtones: createRingtoneService(assetSource),
     readAsset: (path, offset, length) => assetBytes.read(assetSource(path), offset, length),
-    extractPicture: (bytes) => backgroundWorker.extractPicture(bytes),
+    extractPicture: (bytes) => pictureExtractor.extractPicture(bytes),
     newTrackId: randomId,
     isIos,
     sleepTimers: new SleepTimers(deps.clock),

@@ -1,8 +1,8 @@
 import { AUDIO_BYTES, concat, frame, pictureBody, tag } from '../test/id3-fixtures';
 import { CoverArtLoader, coverToShow, imageType, type CoverState } from './cover-art-loader';
-import { extractOnThread, memoryAssetReader } from './fakes/fake-audio-services';
-import { extractPicture } from './picture-extraction';
-import type { AudioItem, TrackInfo } from './track-model';
+import { extractOnThread, memoryAssetReader } from '../test/fake-audio-services';
+import { extractPicture } from '../shared/picture-extraction';
+import type { AudioItem, TrackInfo } from '../config/track-model';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 1, 2, 3];
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 4, 5];

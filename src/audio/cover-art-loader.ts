@@ -1,14 +1,14 @@
 import type { CurrentTrack } from '../platform/audio/types';
 import { StateHolder } from '../shared/state-holder';
-import { id3TagLength } from './picture-extraction';
-import type { TrackInfo } from './track-model';
+import { id3TagLength } from '../shared/picture-extraction';
+import type { TrackInfo } from '../config/track-model';
 
 export type CoverState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'none' }
   | { readonly kind: 'loaded'; readonly info: TrackInfo };
 
-export interface CoverArtDeps {
+interface CoverArtDeps {
   /** Up to `length` bytes of the packaged asset at `path`, from `offset`. */
   readonly readAsset: (path: string, offset: number, length: number) => Promise<Uint8Array>;
   /** The extraction off the UI thread: picture bytes, or null for none or a failed worker. */

@@ -1,8 +1,8 @@
 import type { CurrentTrack } from '../platform/audio/types';
-import { Emitter } from '../platform/audio/stream';
-import { FakeRingtones } from './fakes/fake-audio-services';
+import { announceEvery, StateHolder } from '../shared/state-holder';
+import { FakeRingtones } from '../test/fake-audio-services';
 import { RingtoneKind, setAs, type VersionDialog } from './set-as';
-import type { AudioItem } from './track-model';
+import type { AudioItem } from '../config/track-model';
 
 const ASSET: AudioItem = {
   path: 'downloaded_assets/a/file_1.mp3',
@@ -21,8 +21,9 @@ const PERMISSION =
 
 function setUp(options: { item?: AudioItem | null; sdk?: number; isAndroid?: boolean } = {}) {
   const item = options.item === undefined ? ASSET : options.item;
-  const current = new Emitter<CurrentTrack | null>(
+  const current = new StateHolder<CurrentTrack | null>(
     item && { item, duration: 1000, index: 0, playlist: [item] },
+    announceEvery,
   );
   const ringtones = new FakeRingtones();
   const snacks: [string, number][] = [];

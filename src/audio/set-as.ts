@@ -3,7 +3,7 @@ import type { DeviceInfo } from '../platform/device-info/types';
 import type { RingtoneService } from '../platform/system-sounds/types';
 import type { Logger } from '../shared/logger';
 import type { Snacks } from '../shared/snacks';
-import type { AudioItem } from './track-model';
+import type { AudioItem } from '../config/track-model';
 
 export enum RingtoneKind {
   ringtone = 0,
@@ -14,11 +14,10 @@ export enum RingtoneKind {
 const KIND_WORDS = ['ringtone', 'notification', 'alarm'] as const;
 const LABELS = ['Ringtone', 'Notification', 'Alarm'] as const;
 
-export const OUTCOME_SNACK_MS = 4000;
-export const SET_AS_ERROR = 'Error. Something went wrong';
+const OUTCOME_SNACK_MS = 4000;
+const SET_AS_ERROR = 'Error. Something went wrong';
 /** Android's refusal while the user has not let the app change system settings. */
-export const PERMISSION_MISSING =
-  'was not granted  this permission: android.permission.WRITE_SETTINGS.';
+const PERMISSION_MISSING = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 const MIN_SDK = 29;
 
 export interface VersionDialog {
@@ -27,7 +26,7 @@ export interface VersionDialog {
   readonly device: string;
 }
 
-export interface SetAsDeps {
+interface SetAsDeps {
   readonly device: DeviceInfo;
   readonly ringtones: RingtoneService;
   readonly snacks: Pick<Snacks, 'show'>;
@@ -35,11 +34,7 @@ export interface SetAsDeps {
   readonly showVersionDialog: (dialog: VersionDialog) => Promise<void>;
 }
 
-export function versionDialog(
-  kind: RingtoneKind,
-  isAndroid: boolean,
-  release: string,
-): VersionDialog {
+function versionDialog(kind: RingtoneKind, isAndroid: boolean, release: string): VersionDialog {
   return {
     title: 'Incompatible Android version',
     requirement: `To set audio as ${KIND_WORDS[kind]}, Android version 10 or newer is required.`,

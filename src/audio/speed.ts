@@ -1,4 +1,4 @@
-export interface SpeedChoice {
+interface SpeedChoice {
   readonly value: number;
   readonly label: string;
 }

@@ -1,5 +1,5 @@
 import { TrackListLoader, NetworkError, type TrackListState } from './track-list-loader';
-import { AudioSourceType, contentSourceResponseText, type AudioTrack } from './track-model';
+import { AudioSourceType, contentSourceResponseText, type AudioTrack } from '../config/track-model';
 import { FormatError, TrackRepository } from './track-repository';
 
 const track = (n: number, sourceType = AudioSourceType.assets, artist = 'Orlenta'): AudioTrack => ({

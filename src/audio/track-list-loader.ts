@@ -1,6 +1,6 @@
 import type { Logger } from '../shared/logger';
 import { StateHolder } from '../shared/state-holder';
-import type { AudioItem, ContentSourceResponse } from './track-model';
+import type { AudioItem, ContentSourceResponse } from '../config/track-model';
 
 export type TrackListState =
   | { readonly kind: 'idle' }
@@ -8,7 +8,7 @@ export type TrackListState =
   | { readonly kind: 'loaded'; readonly items: readonly AudioItem[] }
   | { readonly kind: 'failed'; readonly title: string; readonly message: string };
 
-export interface TrackSource {
+interface TrackSource {
   load(): Promise<ContentSourceResponse<AudioItem>>;
 }
 
@@ -20,22 +20,22 @@ export class NetworkError extends Error {
 // fetch rejects with a bare TypeError when the connection fails.
 const FETCH_FAILURE = /network request failed|failed to fetch|load failed|networkerror/i;
 
-export function isNetworkFailure(error: unknown): boolean {
+function isNetworkFailure(error: unknown): boolean {
   if (error instanceof NetworkError) return true;
   return error instanceof TypeError && FETCH_FAILURE.test(error.message);
 }
 
-export const NO_TRACKS = {
+const NO_TRACKS = {
   title: 'No audio tracks found',
   message: 'No audio tracks have been added yet. Please, contact the developer.',
 };
-export const NETWORK_FAILURE = {
+const NETWORK_FAILURE = {
   title: 'Network error',
   message:
     'Failed to download audio tracks. Is the device online?\n' +
     'Once downloaded, the audio tracks will be available offline.',
 };
-export const OTHER_FAILURE = {
+const OTHER_FAILURE = {
   title: 'Error',
   message: 'There was an error while trying to open audio tracks.',
 };

@@ -3,14 +3,14 @@ import {
   type AudioItem,
   type ContentSourceResponse,
   type TrackList,
-} from './track-model';
+} from '../config/track-model';
 
 /** A track list that cannot be turned into playable items. */
 export class FormatError extends Error {
   override name = 'FormatError';
 }
 
-export interface TrackRepositoryOptions {
+interface TrackRepositoryOptions {
   /** A new random v4 UUID in its 36-character text form. */
   readonly newTrackId: () => string;
   /** iOS streams network items itself, so they are not flagged as network there. */

@@ -1,8 +1,8 @@
 import { PlayerRegistry, PlaylistPlayer } from '../platform/audio/playlist-player';
 import { FakeClock } from '../test/fake-clock';
-import { FakeAssets, FakeMediaElement } from './fakes/fake-media-element';
+import { FakeAssets, FakeMediaElement } from '../test/fake-media-element';
 import { PLAYLIST_SETTINGS } from './player-binding';
-import type { AudioItem } from './track-model';
+import type { AudioItem } from '../config/track-model';
 import { LOADING_ERROR, skipTrack } from './track-skip';
 
 const item = (n: number): AudioItem => ({

@@ -5,9 +5,9 @@ import type { Snacks } from '../shared/snacks';
 
 export const LOADING_ERROR = 'An error has occurred while loading audio';
 export const PLAYBACK_SNACK_MS = 2000;
-export const RETRY_DELAY_MS = 750;
+const RETRY_DELAY_MS = 750;
 
-export interface SkipDeps {
+interface SkipDeps {
   readonly clock: Clock;
   readonly snacks: Pick<Snacks, 'show'>;
   readonly logger: Pick<Logger, 'developer'>;

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-export type ListStatus = 'collapsed' | 'expanding' | 'expanded' | 'collapsing';
+type ListStatus = 'collapsed' | 'expanding' | 'expanded' | 'collapsing';
 
-export const LIST_ANIMATION_MS = 200;
+const LIST_ANIMATION_MS = 200;
 const CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 /** The track list's 0 (collapsed) to 1 (expanded) animation, shared by panel and toggle. */

@@ -1,7 +1,7 @@
 import type { AdEventArgs } from '../platform/ads/types';
 
 /** An event's arguments as text for the log lines: {key: value, ...}. */
-export function describeArgs(args: AdEventArgs): string {
+function describeArgs(args: AdEventArgs): string {
   const entries = Object.entries(args).map(([key, value]) => {
     const text =
       typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/config/types';
+import type { PageConfig } from '../config/types';
 
 /** A party consulted before every page opening that goes through the gate. */
 export interface AdParticipant {

@@ -1,8 +1,8 @@
 import type { Preferences } from '../platform/preferences/types';
-import { readBool } from '../shared/typed-preferences';
+import { readBool } from './typed-preferences';
 import type { AdParticipant } from './ad-participant';
 
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 export interface AnalyticsParticipant extends AdParticipant {
   readonly enabled: boolean;

@@ -1,4 +1,4 @@
-import type { BannerAdUnit, PageConfig } from '../app/config/types';
+import type { BannerAdUnit, PageConfig } from '../config/types';
 import { createLogger } from '../shared/logger';
 import { testConfig } from '../test/app-config';
 import { FakeClock } from '../test/fake-clock';

@@ -1,4 +1,4 @@
-import type { BannerAdUnit, PageConfig } from '../app/config/types';
+import type { BannerAdUnit, PageConfig } from '../config/types';
 import type { AdEventArgs, AdEventKind, AdSize } from '../platform/ads/types';
 import type { Clock } from '../shared/clock';
 import type { Logger } from '../shared/logger';
@@ -7,12 +7,12 @@ import { adEventLine } from './ad-log';
 import { shuffle } from './shuffle';
 import type { BannerBarHandle, BannerRequest, BannerSource } from './types';
 
-export const BANNER_SIZE: AdSize = Object.freeze({ name: 'BANNER', width: 320, height: 50 });
-export const BANNER_KIND = 'adMobBanner';
+const BANNER_SIZE: AdSize = Object.freeze({ name: 'BANNER', width: 320, height: 50 });
+const BANNER_KIND = 'adMobBanner';
 /** A loaded banner's bar is rebuilt this long after the event. */
-export const REBUILD_DELAY_MS = 100;
+const REBUILD_DELAY_MS = 100;
 
-export interface BannerManagerDeps {
+interface BannerManagerDeps {
   readonly clock: Clock;
   readonly logger: Logger;
   /** Unseeded: the platform's generator. */

@@ -1,4 +1,4 @@
-import type { UsageEndpoint } from '../app/config/types';
+import type { UsageEndpoint } from '../config/types';
 import type { Http, HttpClient } from '../platform/http/types';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle/types';
 import type { Clock, TimerHandle } from '../shared/clock';
@@ -7,8 +7,8 @@ import { endpointUrl } from './endpoint-url';
 import { responseText } from './response-text';
 import { createSigner } from './usage-signature';
 
-export const PING_PATH = '/v3/ping/';
-export const EVENT_PATH = '/v3/event/';
+const PING_PATH = '/v3/ping/';
+const EVENT_PATH = '/v3/event/';
 export const REPING_MS = 30 * 60 * 1000;
 
 /** What the interstitial manager takes from the endpoint's answer. */
@@ -23,7 +23,7 @@ export interface RemoteAdSettings {
   reportEvent(): Promise<void>;
 }
 
-export interface EndpointClientDeps {
+interface EndpointClientDeps {
   readonly endpoint: UsageEndpoint;
   readonly interstitials?: IntervalTarget;
   readonly http: Http;

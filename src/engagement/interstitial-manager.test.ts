@@ -1,4 +1,4 @@
-import type { InterstitialAdUnit, PageConfig } from '../app/config/types';
+import type { InterstitialAdUnit, PageConfig } from '../config/types';
 import { createLogger } from '../shared/logger';
 import { testConfig } from '../test/app-config';
 import { FakeInterstitialAds } from '../test/fake-ads';

@@ -1,4 +1,4 @@
-import type { InterstitialAdUnit, PageConfig } from '../app/config/types';
+import type { InterstitialAdUnit, PageConfig } from '../config/types';
 import type {
   AdEventArgs,
   AdEventKind,
@@ -11,8 +11,8 @@ import type { AdParticipant } from './ad-participant';
 import { adEventLine } from './ad-log';
 import type { IntervalTarget, RemoteAdSettings } from './endpoint-client';
 
-export const INTERSTITIAL_KIND = 'adMobInterstitial';
-export const AD_NETWORK = 'admob';
+const INTERSTITIAL_KIND = 'adMobInterstitial';
+const AD_NETWORK = 'admob';
 
 /** A unit's run-time state; the configured unit record itself is frozen. */
 interface UnitState {
@@ -21,7 +21,7 @@ interface UnitState {
   loading: boolean;
 }
 
-export interface InterstitialManagerDeps {
+interface InterstitialManagerDeps {
   readonly ads: InterstitialAds;
   /** The endpoint client's accessor; it fails with "No initialized" before start-up made one. */
   readonly remote: () => RemoteAdSettings;

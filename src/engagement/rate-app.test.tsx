@@ -2,10 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { createElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RateAppSettings } from '../app/config/types';
+import type { RateAppSettings } from '../config/types';
 import type { StoreReview } from '../platform/store-review/types';
 import { Dialogs, type DialogSpec } from '../shared/dialogs';
-import { PreferenceTypeError } from '../shared/typed-preferences';
+import { PreferenceTypeError } from './typed-preferences';
 import { DialogHost } from '../shared/UiHosts';
 import { testConfig } from '../test/app-config';
 import { FakeClock } from '../test/fake-clock';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { RateAppSettings } from '../app/config/types';
+import type { RateAppSettings } from '../config/types';
 import type { Preferences } from '../platform/preferences/types';
 import type { StoreReview } from '../platform/store-review/types';
 import type { Clock } from '../shared/clock';

@@ -1,5 +1,5 @@
 import type { Preferences } from '../platform/preferences/types';
-import { readBool, readInt, writeBool, writeInt } from '../shared/typed-preferences';
+import { readBool, readInt, writeBool, writeInt } from './typed-preferences';
 
 export type PromptEvent =
   | 'initialized'
@@ -10,7 +10,7 @@ export type PromptEvent =
   | 'laterButtonPressed'
   | 'noButtonPressed';
 
-export const PREFERENCE_PREFIX = 'rateApp_';
+const PREFERENCE_PREFIX = 'rateApp_';
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** One reason to hold the prompt back, kept in the preferences under its own key. */

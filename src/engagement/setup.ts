@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { AppConfig } from '../app/config/types';
+import type { AppConfig } from '../config/types';
 import type { InterstitialAds } from '../platform/ads/types';
 import type { Http } from '../platform/http/types';
 import type { Lifecycle } from '../platform/lifecycle/types';
@@ -16,7 +16,7 @@ import { RateAppService } from './rate-app';
 import { RateDialog } from './RateDialog';
 import type { EngagementServices, RateAppPrompt } from './types';
 
-export interface EngagementDeps {
+interface EngagementDeps {
   readonly logger: Logger;
   readonly preferences: Preferences;
   readonly clock: Clock;

@@ -1,4 +1,4 @@
-import type { AppConfig, PageConfig, RateAppSettings } from '../app/config/types';
+import type { AppConfig, PageConfig, RateAppSettings } from '../config/types';
 import type { BannerViewProps } from '../platform/ads/types';
 import type { DialogSpec } from '../shared/dialogs';
 import type { AdParticipant } from './ad-participant';
@@ -30,7 +30,7 @@ export interface RateAppPrompt {
 /** What the service set-up leaves for the rest of the app. */
 export interface EngagementServices {
   /** Ordered; start-up appends the analytics participant last. */
-  readonly participants: AdParticipant[];
+  readonly participants: readonly AdParticipant[];
   readonly banners: BannerSource;
 }
 

@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppConfig, useServices } from '../app/contexts';
-import type { AboutPage } from '../app/config/types';
-import { cssColor } from '../app/theme/build-themes';
-import { textStyle } from '../app/theme/fonts';
-import { startOpening } from './link-opener';
-import { PageFrame } from './PageFrame';
+import { useAppConfig, useServices } from '../frame/contexts';
+import type { AboutPage } from '../config/types';
+import { cssColor } from '../theme/colors';
+import { textStyle } from '../theme/fonts';
+import { startOpening } from '../frame/link-opener';
+import { PageFrame } from '../frame/PageFrame';
 
 const Space = ({ height }: { height: number }) => <View style={{ height }} />;
 const Flex = ({ weight }: { weight: number }) => <View style={{ flexGrow: weight }} />;
 
-export function versionLine(builderVersion: string, appVersion: string): string {
+function versionLine(builderVersion: string, appVersion: string): string {
   return `VERSION ${builderVersion} / ${appVersion}`;
 }
 

@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 
-import { assetSource } from '../app/config/asset-registry';
-import { useAppConfig, useServices } from '../app/contexts';
-import type { CustomPage } from '../app/config/types';
+import { assetSource } from '../config/asset-registry';
+import { useAppConfig, useServices } from '../frame/contexts';
+import type { CustomPage } from '../config/types';
 import { DocumentViewImpl } from '../platform/web-view';
 import { handleLinkRequest, NavigationDecision } from './link-scheme';
-import { startOpening } from './link-opener';
-import { openPage } from './page-navigation';
-import { PageFrame, useScreenContext } from './PageFrame';
+import { startOpening } from '../frame/link-opener';
+import { openPage } from '../frame/page-navigation';
+import { PageFrame, useScreenContext } from '../frame/PageFrame';
 
-export const ERROR_PAGE = 'assets/error_page.html';
+const ERROR_PAGE = 'assets/error_page.html';
 
 export default function CustomPageScreen({ page }: { page: CustomPage }) {
   return (

@@ -3,18 +3,18 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { assetSource } from '../app/config/asset-registry';
-import type { DashboardCard } from '../app/config/types';
-import { cssColor } from '../app/theme/build-themes';
-import { textStyle } from '../app/theme/fonts';
-import type { AppTheme } from '../app/theme/types';
+import { assetSource } from '../config/asset-registry';
+import type { DashboardCard } from '../config/types';
+import { cssColor } from '../theme/colors';
+import { textStyle } from '../theme/fonts';
+import type { AppTheme } from '../theme/types';
 
 // Drawing constants shared by every card, whatever its configuration.
-export const CARD_COLOUR = 0xffb5daea;
-export const PANEL_COLOUR = 0x00f1f7f5;
-export const PANEL_MIN_HEIGHT = 67;
-export const PANEL_PADDING = { left: 15, top: 8, right: 15, bottom: 15 } as const;
-export const TITLE_GAP = 2.5;
+const CARD_COLOUR = 0xffb5daea;
+const PANEL_COLOUR = 0x00f1f7f5;
+const PANEL_MIN_HEIGHT = 67;
+const PANEL_PADDING = { left: 15, top: 8, right: 15, bottom: 15 } as const;
+const TITLE_GAP = 2.5;
 
 interface Props {
   readonly card: DashboardCard;

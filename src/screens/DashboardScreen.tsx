@@ -2,14 +2,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig, useServices } from '../app/contexts';
-import { resolveCards } from '../app/config/lookups';
-import type { DashboardCard, DashboardPage } from '../app/config/types';
-import { AppBar } from './AppBar';
+import { useAppConfig, useServices } from '../frame/contexts';
+import { resolveCards } from '../config/lookups';
+import type { DashboardCard, DashboardPage } from '../config/types';
+import { AppBar } from '../frame/AppBar';
 import { DashboardCardView } from './DashboardCardView';
-import { startOpening } from './link-opener';
-import { openPage } from './page-navigation';
-import { FrameShell, useScreenContext } from './PageFrame';
+import { startOpening } from '../frame/link-opener';
+import { openPage } from '../frame/page-navigation';
+import { FrameShell, useScreenContext } from '../frame/PageFrame';
 
 export default function DashboardScreen({ page }: { page: DashboardPage }) {
   const insets = useSafeAreaInsets();

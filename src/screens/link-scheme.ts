@@ -1,5 +1,5 @@
-import { findPageEntry } from '../app/config/lookups';
-import type { PageConfig, PageEntry } from '../app/config/types';
+import { findPageEntry } from '../config/lookups';
+import type { PageConfig, PageEntry } from '../config/types';
 
 export enum NavigationDecision {
   /** The web view does not load the address: the app has handled it. */
@@ -18,7 +18,7 @@ export function internalRoute(address: string): string | undefined {
   return '/' + address.slice(start, end === -1 ? undefined : end);
 }
 
-export interface LinkHandlerDeps {
+interface LinkHandlerDeps {
   readonly pages: () => readonly PageEntry[];
   readonly openPage: (page: PageConfig) => void;
   /** Starts the web-link action without waiting for it. */

@@ -1,6 +1,6 @@
 import { StateHolder } from './state-holder';
 
-export interface Snack {
+interface Snack {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import type { StateHolder } from './state-holder';
+import type { Observable } from './state-holder';
 
-export function useHolder<T>(holder: StateHolder<T>): T {
+/** The value's current state, re-rendering on each change. */
+export function useHolder<T>(holder: Observable<T>): T {
   return useSyncExternalStore(
     (onChange) => holder.subscribe(onChange),
     () => holder.value,

@@ -6,7 +6,7 @@ import type {
   InterstitialAds,
 } from '../platform/ads/types';
 
-export class FakeInterstitial implements InterstitialAd {
+class FakeInterstitial implements InterstitialAd {
   loads = 0;
   shows = 0;
   /** Set: show rejects with it. */

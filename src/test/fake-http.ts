@@ -8,7 +8,7 @@ export interface FakeAnswer {
   readonly body: string | Uint8Array;
 }
 
-export interface RecordedRequest {
+interface RecordedRequest {
   readonly url: string;
   /** Whether it went through a client made with createClient. */
   readonly persistent: boolean;

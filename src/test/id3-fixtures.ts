@@ -1,7 +1,7 @@
 // Builders for tiny ID3v2 tags in tests.
 
 export type Bytes = readonly number[];
-export type Id3Version = 2 | 3 | 4;
+type Id3Version = 2 | 3 | 4;
 
 export const be = (value: number, length: number): number[] =>
   Array.from({ length }, (_, i) => Math.floor(value / 256 ** (length - 1 - i)) % 256);
@@ -41,7 +41,7 @@ export function description(encoding: number, text: string): number[] {
   }
 }
 
-export interface PictureFields {
+interface PictureFields {
   readonly encoding?: number;
   /** MIME type (APIC) or 3-char image format (PIC). */
   readonly format?: string;
@@ -59,7 +59,7 @@ export function pictureBody(version: Id3Version, fields: PictureFields): number[
   return [encoding, ...format, fields.type ?? 3, ...(fields.description ?? [0]), ...fields.data];
 }
 
-export interface FrameOptions {
+interface FrameOptions {
   /** Second flag byte (v2.3/v2.4 only). */
   readonly format?: number;
   /** Declared size, to build malformed frames. */
@@ -82,7 +82,7 @@ export function textFrame(version: Id3Version, text: string): number[] {
   return frame(version, version === 2 ? 'TT2' : 'TIT2', [0, ...latin1(text)]);
 }
 
-export interface TagOptions {
+interface TagOptions {
   readonly flags?: number;
   /** Bytes placed between the header and the frames (an extended header). */
   readonly extendedHeader?: Bytes;

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 
-import { Root } from '../app/Root';
-import type { Services } from '../app/services';
-import type { AppConfig } from '../app/config/types';
-import { emptyEngagement } from '../app/startup';
-import { fakeAudioServices } from '../audio/fakes/fake-audio-services';
+import { Root } from '../main/Root';
+import type { Services } from '../main/services';
+import type { AppConfig } from '../config/types';
+import { emptyEngagement } from '../main/startup';
+import { fakeAudioServices } from './fake-audio-services';
 import { createGate } from '../engagement/ad-participant';
 import { Dialogs } from '../shared/dialogs';
 import { createLogger } from '../shared/logger';
@@ -13,7 +13,7 @@ import { testConfig } from './app-config';
 import { FakeClock } from './fake-clock';
 
 /** Services with nothing behind them; a test replaces what it looks at. */
-export function fakeServices(overrides: Partial<Services> = {}): Services {
+function fakeServices(overrides: Partial<Services> = {}): Services {
   const engagement = emptyEngagement();
   return {
     ...engagement,

@@ -1,6 +1,6 @@
-import { FakeAssets, FakeMediaElement } from '../../audio/fakes/fake-media-element';
+import { FakeAssets, FakeMediaElement } from '../../test/fake-media-element';
 import { PLAYLIST_SETTINGS } from '../../audio/player-binding';
-import type { AudioItem } from '../../audio/track-model';
+import type { AudioItem } from '../../config/track-model';
 import { FakeClock } from '../../test/fake-clock';
 import { LoadTimeoutError, PlayerRegistry, PlaylistPlayer } from './playlist-player';
 

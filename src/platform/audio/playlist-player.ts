@@ -1,7 +1,7 @@
 // The playlist logic, written once over a single-track media element of the platform.
-import type { AudioItem } from '../../audio/track-model';
+import type { AudioItem } from '../../config/track-model';
 import type { Clock, TimerHandle } from '../../shared/clock';
-import { Emitter } from './stream';
+import { announceEvery, StateHolder } from '../../shared/state-holder';
 import type {
   AudioPlayer,
   CurrentTrack,
@@ -32,11 +32,11 @@ export class LoadTimeoutError extends Error {
 }
 
 export class PlaylistPlayer implements AudioPlayer {
-  readonly state = new Emitter<PlayerState>('stopped', true);
-  readonly current = new Emitter<CurrentTrack | null>(null);
-  readonly isPlaying = new Emitter(false, true);
-  readonly position = new Emitter<number | null>(null, true);
-  readonly speed = new Emitter(1, true);
+  readonly state = new StateHolder<PlayerState>('stopped', Object.is);
+  readonly current = new StateHolder<CurrentTrack | null>(null, announceEvery);
+  readonly isPlaying = new StateHolder<boolean>(false, Object.is);
+  readonly position = new StateHolder<number | null>(null, Object.is);
+  readonly speed = new StateHolder<number>(1, Object.is);
 
   private playlist: readonly AudioItem[] = [];
   private loop = true;
@@ -74,7 +74,7 @@ export class PlaylistPlayer implements AudioPlayer {
     }
     if (items.length === 0) {
       this.generation++;
-      this.current.emit(null);
+      this.current.set(null);
       return;
     }
     await this.goTo(0);
@@ -112,7 +112,7 @@ export class PlaylistPlayer implements AudioPlayer {
     this.wantsToPlay = false;
     this.element.pause();
     this.element.seek(0);
-    this.position.emit(0);
+    this.position.set(0);
     this.stopped = true;
     this.updateState();
   }
@@ -125,14 +125,14 @@ export class PlaylistPlayer implements AudioPlayer {
     if (target === this.lastSeek) return;
     this.lastSeek = target;
     this.element.seek(target);
-    this.position.emit(target);
+    this.position.set(target);
   }
 
   setSpeed(factor: number): void {
     if (this.released || !Number.isFinite(factor)) return;
     const speed = Math.min(Math.max(factor, this.element.minSpeed), this.element.maxSpeed);
     this.element.setSpeed(speed);
-    this.speed.emit(speed);
+    this.speed.set(speed);
   }
 
   /** Only the service calls this, through release. */
@@ -181,22 +181,22 @@ export class PlaylistPlayer implements AudioPlayer {
     if (this.released || !item) return;
     this.index = index;
     this.lastSeek = null;
-    this.isPlaying.emit(false);
+    this.isPlaying.set(false);
     this.updateState();
     let duration: number;
     try {
       duration = await this.withTimeout(this.element.load(this.sourceOf(item)));
     } catch (error) {
       if (generation !== this.generation) return;
-      this.current.emit(null);
-      this.position.emit(null);
+      this.current.set(null);
+      this.position.set(null);
       throw error;
     }
     if (generation !== this.generation) return;
     this.element.setSpeed(this.speed.value);
     this.element.setNowPlaying(item.metadata);
-    this.position.emit(0);
-    this.current.emit({ item, duration, index, playlist: this.playlist });
+    this.position.set(0);
+    this.current.set({ item, duration, index, playlist: this.playlist });
     if (this.wantsToPlay) {
       this.stopped = false;
       await this.start();
@@ -246,17 +246,17 @@ export class PlaylistPlayer implements AudioPlayer {
         if (this.current.value === null) return;
         const ms = Math.max(0, Math.floor(event.ms));
         if (ms !== this.lastSeek) this.lastSeek = null;
-        this.position.emit(ms);
+        this.position.set(ms);
         return;
       }
       case 'duration': {
         const current = this.current.value;
         const ms = Math.max(0, Math.floor(event.ms));
-        if (current && current.duration !== ms) this.current.emit({ ...current, duration: ms });
+        if (current && current.duration !== ms) this.current.set({ ...current, duration: ms });
         return;
       }
       case 'playing':
-        this.isPlaying.emit(event.playing);
+        this.isPlaying.set(event.playing);
         if (event.playing) this.stopped = false;
         this.updateState();
         return;
@@ -307,8 +307,8 @@ export class PlaylistPlayer implements AudioPlayer {
   }
 
   private updateState(): void {
-    if (this.stopped || this.released) this.state.emit('stopped');
-    else this.state.emit(this.isPlaying.value ? 'playing' : 'paused');
+    if (this.stopped || this.released) this.state.set('stopped');
+    else this.state.set(this.isPlaying.value ? 'playing' : 'paused');
   }
 
   private report(error: unknown): void {

@@ -1,7 +1,5 @@
-import type { AudioItem } from '../../audio/track-model';
-import type { ValueStream } from './stream';
-
-export type { ValueStream };
+import type { AudioItem } from '../../config/track-model';
+import type { Observable } from '../../shared/state-holder';
 
 export type PlayerState = 'stopped' | 'playing' | 'paused';
 
@@ -34,13 +32,13 @@ export interface PlaylistSettings {
 /** One player of the service, keyed by a page id. */
 export interface AudioPlayer {
   readonly id: string;
-  readonly state: ValueStream<PlayerState>;
+  readonly state: Observable<PlayerState>;
   /** Absent until a playlist is opened, and while the current item could not be loaded. */
-  readonly current: ValueStream<CurrentTrack | null>;
-  readonly isPlaying: ValueStream<boolean>;
+  readonly current: Observable<CurrentTrack | null>;
+  readonly isPlaying: Observable<boolean>;
   /** Elapsed milliseconds of the current track; absent until first known. */
-  readonly position: ValueStream<number | null>;
-  readonly speed: ValueStream<number>;
+  readonly position: Observable<number | null>;
+  readonly speed: Observable<number>;
   /** Makes the list the playlist, on index 0, without starting playback. */
   openPlaylist(items: readonly AudioItem[], settings: PlaylistSettings): Promise<void>;
   /** Rejects when that item cannot be loaded. */

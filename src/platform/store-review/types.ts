@@ -1,4 +1,4 @@
-export type StorePageResult = 'storeOpened' | 'browserOpened' | 'error';
+type StorePageResult = 'storeOpened' | 'browserOpened' | 'error';
 
 export interface StoreReview {
   /** Whether the platform's own review dialog takes the place of the app's rate prompt. */

@@ -1,0 +1,111 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { NavigationStyle } from '../config/types';
+import { appBarColor } from '../theme/build-themes';
+import { cssColor } from '../theme/colors';
+import { textStyle } from '../theme/fonts';
+import type { AppTheme, IconStyle } from '../theme/types';
+import { AppBarActions } from './AppBarActions';
+import type { FrameAction, FrameActionContext } from './frame-action';
+
+type LeadingControl = 'none' | 'drawer' | 'back';
+
+/** "none" shows nothing; every other style the standard control: drawer button, else back arrow. */
+export function leadingControl(
+  style: NavigationStyle,
+  hasDrawer: boolean,
+  canGoBack: boolean,
+): LeadingControl {
+  if (style === 'none') return 'none';
+  if (hasDrawer) return 'drawer';
+  return canGoBack ? 'back' : 'none';
+}
+
+function appBarIconStyle(theme: AppTheme): IconStyle {
+  return theme.appBar?.iconStyle ?? theme.primaryIconStyle;
+}
+
+export function actionsIconStyle(theme: AppTheme): IconStyle {
+  return theme.appBar?.actionsIconStyle ?? theme.primaryIconStyle;
+}
+
+const DEFAULT_ELEVATION = 4;
+
+interface AppBarProps {
+  readonly title: string;
+  readonly theme: AppTheme;
+  readonly leading: LeadingControl;
+  readonly onLeadingPress: () => void;
+  readonly actions: readonly FrameAction[];
+  readonly actionContext: Omit<FrameActionContext, 'iconStyle'>;
+  readonly toolbarHeight: number;
+  readonly style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+}
+
+export function AppBar(props: AppBarProps) {
+  const { theme, toolbarHeight } = props;
+  const insets = useSafeAreaInsets();
+  const background = appBarColor(theme);
+  const opaque = background >>> 24 === 0xff;
+  const iconStyle = appBarIconStyle(theme);
+  const iconColor = cssColor(iconStyle.color);
+  const titleStyle = textStyle(theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6);
+  const leadingIcon = props.leading === 'drawer' ? 'menu' : 'arrow-back';
+  return (
+    <Animated.View
+      testID="app-bar"
+      accessibilityRole="header"
+      style={[
+        {
+          backgroundColor: cssColor(background),
+          paddingTop: insets.top,
+          height: toolbarHeight + insets.top,
+          elevation: opaque ? DEFAULT_ELEVATION : 0,
+        },
+        opaque && styles.shadow,
+        props.style,
+      ]}
+    >
+      <View style={[styles.toolbar, { height: toolbarHeight }]}>
+        {props.leading !== 'none' && (
+          <View style={styles.leading}>
+            <IconButton
+              containerColor="transparent"
+              accessibilityLabel={props.leading === 'drawer' ? 'Open navigation menu' : 'Back'}
+              size={iconStyle.size}
+              icon={({ size }) => (
+                <MaterialIcons name={leadingIcon} size={size} color={iconColor} />
+              )}
+              onPress={props.onLeadingPress}
+            />
+          </View>
+        )}
+        <Text
+          numberOfLines={1}
+          style={[titleStyle, styles.title, { marginLeft: props.leading === 'none' ? 16 : 0 }]}
+        >
+          {props.title}
+        </Text>
+        <AppBarActions
+          actions={props.actions}
+          context={{ ...props.actionContext, iconStyle: actionsIconStyle(theme) }}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toolbar: { flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginRight: 16 },
+  shadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

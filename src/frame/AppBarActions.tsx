@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
+
+import type { AppBarAction } from '../config/types';
+import { cssColor } from '../theme/colors';
+import { splitActions } from './actions-rule';
+import type { FrameAction, FrameActionContext } from './frame-action';
+import { GlyphIcon } from './GlyphIcon';
+
+const MENU_ENTRY_HEIGHT = 48;
+
+/** A configured action: its icon pushes or runs at once; its menu entry is its label. */
+export function configuredAction(action: AppBarAction): FrameAction {
+  return {
+    key: action.key,
+    renderIcon: (context) => (
+      <IconButton
+        containerColor="transparent"
+        accessibilityLabel={action.label}
+        size={action.iconSize}
+        style={{ margin: 0, padding: 8, width: action.iconSize + 16, height: action.iconSize + 16 }}
+        icon={({ size }) => (
+          <GlyphIcon glyph={action.icon} size={size} color={cssColor(context.iconStyle.color)} />
+        )}
+        onPress={() => action.run(context)}
+      />
+    ),
+    renderMenuEntry: (context, closeMenu) => (
+      <Menu.Item
+        title={action.label}
+        style={{ height: MENU_ENTRY_HEIGHT }}
+        onPress={() => {
+          closeMenu();
+          action.run(context);
+        }}
+      />
+    ),
+  };
+}
+
+export function AppBarActions({
+  actions,
+  context,
+}: {
+  actions: readonly FrameAction[];
+  context: FrameActionContext;
+}) {
+  const { icons, overflow } = splitActions(actions);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const color = cssColor(context.iconStyle.color);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {icons.map((action) => (
+        <View key={action.key}>{action.renderIcon(context)}</View>
+      ))}
+      {overflow.length > 0 && (
+        <Menu
+          // Paper's menu can miss an opening soon after it mounts; a fresh one never does.
+          key={menuOpen ? 'open' : 'closed'}
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={{ padding: 8 }}
+          style={{ marginTop: 50 - 48 }}
+          anchor={
+            <IconButton
+              containerColor="transparent"
+              accessibilityLabel="More options"
+              size={24}
+              icon={({ size }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+              onPress={() => setMenuOpen(true)}
+            />
+          }
+        >
+          {overflow.map((action) => (
+            <View key={action.key}>
+              {action.renderMenuEntry(context, () => setMenuOpen(false))}
+            </View>
+          ))}
+        </Menu>
+      )}
+    </View>
+  );
+}

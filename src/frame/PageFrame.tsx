@@ -1,0 +1,146 @@
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
+
+import { useAppConfig, useServices } from './contexts';
+import type { PageConfig } from '../config/types';
+import { usePageNavigation } from './navigation';
+import { paperTheme } from '../theme/paper-theme';
+import type { AppTheme } from '../theme/types';
+import { AppBar, leadingControl } from './AppBar';
+import { configuredAction } from './AppBarActions';
+import { BannerBar } from './BannerBar';
+import type { FrameAction, FrameActionContext } from './frame-action';
+import { PageBackground } from './PageBackground';
+import type { ScreenContext } from './page-navigation';
+
+const NavigationDrawer = lazy(() => import('./NavigationDrawer'));
+
+const TOOLBAR_HEIGHT = 56;
+
+const PageNavigationContext = createContext<ScreenContext | null>(null);
+
+/** The navigation operations of the page frame this component is drawn in. */
+export function useScreenContext(): ScreenContext {
+  const context = useContext(PageNavigationContext);
+  if (!context) throw new Error('useScreenContext is used outside a page frame.');
+  return context;
+}
+
+/** What the frame hands to the app bar it draws. */
+interface FrameBarProps {
+  readonly theme: AppTheme;
+  readonly leading: ReturnType<typeof leadingControl>;
+  readonly onLeadingPress: () => void;
+  readonly actions: readonly FrameAction[];
+  readonly actionContext: Omit<FrameActionContext, 'iconStyle'>;
+}
+
+interface ShellProps {
+  readonly page: PageConfig;
+  /** Overrides the page's configured actions (the player puts its own first). */
+  readonly actions?: readonly FrameAction[];
+  readonly renderAppBar: (bar: FrameBarProps) => ReactNode;
+  readonly children: ReactNode;
+}
+
+/** Everything that is the same on every page: theme, background, drawer, banner bar, prompt hook. */
+export function FrameShell({ page, actions, renderAppBar, children }: ShellProps) {
+  const config = useAppConfig();
+  const services = useServices();
+  const navigation = usePageNavigation();
+  const theme = page.theme ?? config.theme;
+  const paper = useMemo(() => paperTheme(theme), [theme]);
+  const hasDrawer = page.navigationStyle === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const context = useMemo<ScreenContext>(
+    () => ({
+      navigation: { push: (pageId) => navigation.push(pageId) },
+      gatePageOpen: services.gatePageOpen,
+      closeDrawer: () => setDrawerOpen(false),
+    }),
+    [navigation, services.gatePageOpen],
+  );
+  const frameActions = useMemo(
+    () => actions ?? page.actions.map(configuredAction),
+    [actions, page.actions],
+  );
+
+  // After every build the prompt may show itself.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      services.rateApp.promptIfDue({ pageId: page.pageId, dialogs: services.dialogs }),
+    );
+    return () => cancelAnimationFrame(frame);
+  });
+
+  const content = (
+    <PageBackground theme={theme} image={page.backgroundImage}>
+      <View style={styles.column}>
+        {renderAppBar({
+          theme,
+          leading: leadingControl(page.navigationStyle, hasDrawer, navigation.canGoBack()),
+          onLeadingPress: () => (hasDrawer ? setDrawerOpen(true) : navigation.goBack()),
+          actions: frameActions,
+          actionContext: context.navigation,
+        })}
+        <View style={styles.column}>{children}</View>
+        {page.bannerEnabled && <BannerBar page={page} />}
+      </View>
+    </PageBackground>
+  );
+
+  return (
+    <ThemeProvider theme={paper}>
+      <PageNavigationContext.Provider value={context}>
+        {hasDrawer ? (
+          <Suspense fallback={content}>
+            <NavigationDrawer
+              open={drawerOpen}
+              onOpen={() => setDrawerOpen(true)}
+              onClose={() => setDrawerOpen(false)}
+              drawer={config.drawer}
+              theme={theme}
+              context={context}
+            >
+              {content}
+            </NavigationDrawer>
+          </Suspense>
+        ) : (
+          content
+        )}
+      </PageNavigationContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+/** The frame of every page but the dashboard: a fixed app bar above the body. */
+export function PageFrame(props: {
+  page: PageConfig;
+  actions?: readonly FrameAction[];
+  children: ReactNode;
+}) {
+  return (
+    <FrameShell
+      page={props.page}
+      actions={props.actions}
+      renderAppBar={(bar) => (
+        <AppBar {...bar} title={props.page.title} toolbarHeight={TOOLBAR_HEIGHT} />
+      )}
+    >
+      {props.children}
+    </FrameShell>
+  );
+}
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

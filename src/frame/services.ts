@@ -1,0 +1,22 @@
+import type { GatePageOpen } from '../engagement/ad-participant';
+import type { EngagementServices, RateAppPrompt } from '../engagement/types';
+import type { DeviceInfo } from '../platform/device-info/types';
+import type { Clock } from '../shared/clock';
+import type { Dialogs } from '../shared/dialogs';
+import type { Logger } from '../shared/logger';
+import type { Snacks } from '../shared/snacks';
+import type { LinkOpener } from './link-opener';
+
+/** The process-wide single instances every page can use, given to the tree at the root. */
+export interface FrameServices extends EngagementServices {
+  readonly logger: Logger;
+  readonly clock: Clock;
+  readonly device: DeviceInfo;
+  readonly openLink: LinkOpener;
+  readonly gatePageOpen: GatePageOpen;
+  readonly dialogs: Dialogs;
+  readonly snacks: Snacks;
+  /** Tells the crash reporter's navigation observer about the navigator. */
+  readonly registerNavigator: (container: unknown) => void;
+  readonly rateApp: RateAppPrompt;
+}

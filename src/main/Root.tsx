@@ -1,0 +1,69 @@
+import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AudioServicesContext } from '../audio/audio-context';
+import { DialogHost, SnackHost } from '../shared/UiHosts';
+import { buildRouteTable } from './routes';
+import type { AppConfig } from '../config/types';
+import { AppConfigContext, ServicesContext } from '../frame/contexts';
+import { useNavigationRef } from '../frame/navigation';
+import { paperTheme } from '../theme/paper-theme';
+import type { Services } from './services';
+import { cssColor } from '../theme/colors';
+import { FONT_SOURCES } from '../theme/font-sources';
+
+const Stack = createNativeStackNavigator();
+
+export function Root({ config, services }: { config: AppConfig; services: Services }) {
+  const navigationRef = useNavigationRef();
+  // Text is drawn at once and again in its face when the files have loaded.
+  useFonts(FONT_SOURCES);
+  const routes = useMemo(() => [...buildRouteTable(config)], [config]);
+  const paper = useMemo(() => paperTheme(config.theme), [config]);
+  // One theme whatever the system's light or dark setting.
+  const navigationTheme = useMemo<Theme>(
+    () => ({
+      ...DarkTheme,
+      colors: { ...DarkTheme.colors, background: cssColor(config.theme.palette.background) },
+    }),
+    [config],
+  );
+
+  useEffect(() => {
+    services.rateApp.start(config.rateSettings);
+  }, [services, config]);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppConfigContext.Provider value={config}>
+        <ServicesContext.Provider value={services}>
+          <AudioServicesContext.Provider value={services.audio}>
+            <PaperProvider theme={paper}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => config.title }}
+                onReady={() => services.registerNavigator(navigationRef)}
+              >
+                <Stack.Navigator
+                  initialRouteName={config.initialPageId}
+                  screenOptions={{ headerShown: false }}
+                >
+                  {routes.map(([pageId, component]) => (
+                    <Stack.Screen key={pageId} name={pageId} component={component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <DialogHost dialogs={services.dialogs} />
+              <SnackHost snacks={services.snacks} />
+            </PaperProvider>
+          </AudioServicesContext.Provider>
+        </ServicesContext.Provider>
+      </AppConfigContext.Provider>
+    </SafeAreaProvider>
+  );
+}

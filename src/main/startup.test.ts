@@ -1,0 +1,141 @@
+import type { AnalyticsParticipant } from '../engagement/analytics-participant';
+import type { EngagementServices } from '../engagement/types';
+import type { CrashReporterOptions } from '../platform/crash-reporter/types';
+import { testConfig } from '../test/app-config';
+import { FakePreferences } from '../test/fake-preferences';
+import { emptyEngagement, startUp, type StartupDeps } from './startup';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function harness(overrides: Partial<StartupDeps> & { sdk?: number; android?: boolean } = {}) {
+  const events: string[] = [];
+  let options: CrashReporterOptions | undefined;
+  let zoneHandler: ((e: unknown) => void) | undefined;
+  let ran: { engagement: EngagementServices } | undefined;
+  const captured: unknown[] = [];
+  const deps: StartupDeps = {
+    silenceDebugPrint: () => events.push('silence'),
+    buildConfig: () => {
+      events.push('config');
+      return testConfig();
+    },
+    zone: { install: (handler) => ((zoneHandler = handler), events.push('zone')) },
+    crash: {
+      init: async (o) => {
+        options = o;
+        events.push('crash init');
+      },
+      captureException: async (e) => {
+        captured.push(e);
+      },
+      setUser: (id) => events.push(`user ${id}`),
+      setTag: (k, v) => events.push(`tag ${k}=${v}`),
+      registerNavigationContainer: () => {},
+    },
+    device: {
+      isAndroid: overrides.android ?? false,
+      androidSdkLevel: async () => overrides.sdk ?? -1,
+      androidRelease: async () => '10',
+    },
+    preferences: new FakePreferences(),
+    analytics: { setUserId: async (id) => void events.push(`analytics ${id}`) },
+    setUpEngagement: async () => {
+      events.push('engagement');
+      return {
+        ...emptyEngagement(),
+        participants: [{ consultBeforeOpen: () => false, notePageOpened: () => {} }],
+      };
+    },
+    runApp: (_, engagement) => {
+      events.push('run app');
+      ran = { engagement };
+    },
+    ...overrides,
+  };
+  return {
+    deps,
+    events,
+    captured,
+    get options() {
+      return options;
+    },
+    get zone() {
+      return zoneHandler;
+    },
+    get ran() {
+      return ran;
+    },
+  };
+}
+
+describe('start-up', () => {
+  it('runs the sequence in order and configures the crash reporter', async () => {
+    const h = harness();
+    await startUp(h.deps);
+    await flush();
+    expect(h.events).toEqual([
+      'silence',
+      'config',
+      'zone',
+      'crash init',
+      // The runner starts the service set-up before the scope is configured.
+      'engagement',
+      'user 5937',
+      'tag builderVersion=2.0.2',
+      `tag appId=${testConfig().applicationId}`,
+      'tag appVersion=1.4',
+      'tag versionCode=1010',
+      'run app',
+      'analytics 123',
+    ]);
+    expect(h.options?.release).toBe(`${testConfig().applicationId}+1.4+1010@2.0.2`);
+    expect(h.options?.dsn).toBe(testConfig().crashReportSettings.dsn);
+    // The analytics participant comes last.
+    expect(h.ran?.engagement.participants).toHaveLength(2);
+    expect((h.ran?.engagement.participants[1] as AnalyticsParticipant).enabled).toBe(true);
+  });
+
+  it('routes uncaught errors to the crash reporter', async () => {
+    const h = harness();
+    await startUp(h.deps);
+    const error = new Error('Could not launch x');
+    h.zone?.(error);
+    expect(h.captured).toEqual([error]);
+  });
+
+  it.each([
+    [19, false],
+    [20, true],
+  ])('Android SDK %i: services set up = %p; the app still runs', async (sdk, setUp) => {
+    const h = harness({ android: true, sdk });
+    await startUp(h.deps);
+    await flush();
+    expect(h.events.includes('engagement')).toBe(setUp);
+    expect(h.events).toContain('run app');
+    expect(h.ran?.engagement.participants).toHaveLength(setUp ? 2 : 1);
+  });
+
+  it('runs the app without ads when the service set-up fails, and reports why', async () => {
+    const failure = new Error('device information unavailable');
+    const h = harness({
+      setUpEngagement: async () => {
+        throw failure;
+      },
+    });
+    await startUp(h.deps);
+    await flush();
+    expect(h.captured).toEqual([failure]);
+    expect(h.ran?.engagement.participants).toHaveLength(1);
+  });
+
+  it('reads the analytics switch from the preferences', async () => {
+    const h = harness({
+      preferences: new FakePreferences({ FIREBASE_ANALYTICS_ENABLED: 'false' }),
+    });
+    await startUp(h.deps);
+    await flush();
+    const analytics = h.ran?.engagement.participants.at(-1) as AnalyticsParticipant;
+    await analytics.ready;
+    expect(analytics.enabled).toBe(false);
+  });
+});
