@@ -1,0 +1,79 @@
+// Signatures from the Android platform API reference, API level 36
+// (developer.android.com/reference/android/content/package-summary): Context, ContextWrapper,
+// Intent, ContentResolver, ContentValues, ActivityNotFoundException.
+package android.content
+
+import android.content.pm.ApplicationInfo
+import android.content.pm.PackageManager
+import android.net.Uri
+import java.io.File
+import java.io.OutputStream
+
+abstract class Context {
+  abstract val packageName: String
+  abstract val applicationContext: Context
+  abstract val applicationInfo: ApplicationInfo
+  abstract val packageManager: PackageManager
+  abstract val contentResolver: ContentResolver
+  abstract val cacheDir: File
+  abstract val filesDir: File
+
+  abstract fun startActivity(intent: Intent?)
+}
+
+open class ContextWrapper(base: Context?) : Context() {
+  override val packageName: String get() = TODO()
+  override val applicationContext: Context get() = TODO()
+  override val applicationInfo: ApplicationInfo get() = TODO()
+  override val packageManager: PackageManager get() = TODO()
+  override val contentResolver: ContentResolver get() = TODO()
+  override val cacheDir: File get() = TODO()
+  override val filesDir: File get() = TODO()
+
+  override fun startActivity(intent: Intent?): Unit = TODO()
+}
+
+open class Intent {
+  constructor()
+  constructor(action: String?)
+  constructor(action: String?, uri: Uri?)
+
+  fun addFlags(flags: Int): Intent = TODO()
+
+  companion object {
+    const val FLAG_ACTIVITY_NEW_TASK: Int = 0x10000000
+  }
+}
+
+abstract class ContentResolver(context: Context?) {
+  fun insert(url: Uri, values: ContentValues?): Uri? = TODO()
+
+  fun update(uri: Uri, values: ContentValues?, where: String?, selectionArgs: Array<out String?>?): Int = TODO()
+
+  fun delete(url: Uri, where: String?, selectionArgs: Array<out String?>?): Int = TODO()
+
+  /** Throws java.io.FileNotFoundException when the URI cannot be opened. */
+  fun openOutputStream(uri: Uri): OutputStream? = TODO()
+}
+
+class ContentValues {
+  constructor()
+  constructor(size: Int)
+  constructor(from: ContentValues?)
+
+  fun put(key: String?, value: String?): Unit = TODO()
+  fun put(key: String?, value: Byte?): Unit = TODO()
+  fun put(key: String?, value: Short?): Unit = TODO()
+  fun put(key: String?, value: Int?): Unit = TODO()
+  fun put(key: String?, value: Long?): Unit = TODO()
+  fun put(key: String?, value: Float?): Unit = TODO()
+  fun put(key: String?, value: Double?): Unit = TODO()
+  fun put(key: String?, value: Boolean?): Unit = TODO()
+  fun put(key: String?, value: ByteArray?): Unit = TODO()
+  fun putNull(key: String?): Unit = TODO()
+}
+
+open class ActivityNotFoundException : RuntimeException {
+  constructor()
+  constructor(name: String?)
+}

@@ -1,0 +1,34 @@
+// Signatures from the Android platform API reference, API level 36
+// (developer.android.com/reference/android/os/Build, .../Build.VERSION, .../Build.VERSION_CODES,
+// .../Environment).
+package android.os
+
+class Build {
+  class VERSION {
+    companion object {
+      // Read from the system at run time, so not a constant.
+      @JvmStatic
+      val SDK_INT: Int get() = TODO()
+    }
+  }
+
+  class VERSION_CODES {
+    companion object {
+      const val Q: Int = 29
+    }
+  }
+}
+
+class Environment {
+  companion object {
+    // Plain static fields in the platform, not final.
+    @JvmField
+    var DIRECTORY_RINGTONES: String = "Ringtones"
+
+    @JvmField
+    var DIRECTORY_NOTIFICATIONS: String = "Notifications"
+
+    @JvmField
+    var DIRECTORY_ALARMS: String = "Alarms"
+  }
+}
