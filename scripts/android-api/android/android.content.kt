@@ -6,6 +6,7 @@ package android.content
 import android.content.pm.ApplicationInfo
 import android.content.pm.PackageManager
 import android.net.Uri
+import android.os.Bundle
 import java.io.File
 import java.io.OutputStream
 
@@ -19,6 +20,8 @@ abstract class Context {
   abstract val filesDir: File
 
   abstract fun startActivity(intent: Intent?)
+
+  abstract fun startActivity(intent: Intent?, options: Bundle?)
 }
 
 open class ContextWrapper(base: Context?) : Context() {
@@ -31,6 +34,8 @@ open class ContextWrapper(base: Context?) : Context() {
   override val filesDir: File get() = TODO()
 
   override fun startActivity(intent: Intent?): Unit = TODO()
+
+  override fun startActivity(intent: Intent?, options: Bundle?): Unit = TODO()
 }
 
 open class Intent {
@@ -48,9 +53,18 @@ open class Intent {
 abstract class ContentResolver(context: Context?) {
   fun insert(url: Uri, values: ContentValues?): Uri? = TODO()
 
+  // API level 30.
+  fun insert(url: Uri, values: ContentValues?, extras: Bundle?): Uri? = TODO()
+
   fun update(uri: Uri, values: ContentValues?, where: String?, selectionArgs: Array<out String?>?): Int = TODO()
 
+  // API level 30.
+  fun update(uri: Uri, values: ContentValues?, extras: Bundle?): Int = TODO()
+
   fun delete(url: Uri, where: String?, selectionArgs: Array<out String?>?): Int = TODO()
+
+  // API level 30.
+  fun delete(url: Uri, extras: Bundle?): Int = TODO()
 
   /** Throws java.io.FileNotFoundException when the URI cannot be opened. */
   fun openOutputStream(uri: Uri): OutputStream? = TODO()

@@ -1,7 +1,18 @@
 // Signatures from the Android platform API reference, API level 36
 // (developer.android.com/reference/android/os/Build, .../Build.VERSION, .../Build.VERSION_CODES,
-// .../Environment).
+// .../Bundle, .../Environment).
 package android.os
+
+class Bundle {
+  constructor()
+  constructor(capacity: Int)
+  constructor(b: Bundle?)
+
+  companion object {
+    @JvmField
+    val EMPTY: Bundle = Bundle()
+  }
+}
 
 class Build {
   class VERSION {
