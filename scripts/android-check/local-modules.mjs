@@ -42,13 +42,10 @@ export function checkModulesInGit(root, modules) {
   let notTracked;
   try {
     tracked = new Set(git(root, ['ls-files', '--', 'modules']));
-    notTracked = git(root, [
-      'ls-files',
-      '--others',
-      '--',
-      'modules/*/android/src',
-      'modules/*/android/build.gradle*',
-    ]);
+    // Untracked, ignored ones included: a source only on this disk is not in the build.
+    notTracked = git(root, ['ls-files', '--others', '--', 'modules']).filter((file) =>
+      /^modules\/[^/]+\/(expo-module\.config\.json$|android\/(src\/|build\.gradle))/.test(file),
+    );
   } catch (error) {
     return [
       { name: 'local modules are in git', ok: false, detail: `git failed: ${error.message}` },
