@@ -15,6 +15,7 @@ const VENDOR_SDKS = [
   '@react-native-async-storage/async-storage',
   'expo-asset',
   'expo-crypto',
+  'expo-status-bar',
 ];
 
 // Folders are layers: an import only goes down this list. Tests and fakes may reach any layer.

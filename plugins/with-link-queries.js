@@ -1,7 +1,8 @@
-// Package-visibility queries so that the URL launcher's can-open test answers true on Android 11+.
+// Package-visibility queries so that the URL launcher's can-open test answers true on Android 11+:
+// web, mail and phone links handed to the system, and store pages.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const SCHEMES = ['https', 'market'];
+const SCHEMES = ['https', 'http', 'mailto', 'tel', 'market'];
 
 module.exports = function withLinkQueries(config) {
   return withAndroidManifest(config, (mod) => {

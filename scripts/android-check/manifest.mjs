@@ -5,6 +5,19 @@ import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/** A package-visibility query for links of the scheme: an intent with the VIEW action. */
+const linkQuery = (scheme) => [
+  `package-visibility query for ${scheme}: links`,
+  (m) =>
+    (m.match(/<queries>[\s\S]*?<\/queries>/g) ?? []).some((queries) =>
+      (queries.match(/<intent>[\s\S]*?<\/intent>/g) ?? []).some(
+        (intent) =>
+          intent.includes('android:name="android.intent.action.VIEW"') &&
+          intent.includes(`android:scheme="${scheme}"`),
+      ),
+    ),
+];
+
 /** Each check: what it is for, and a test on the manifest text. */
 export const MANIFEST_CHECKS = [
   ['INTERNET permission', (m) => m.includes('android.permission.INTERNET')],
@@ -16,6 +29,9 @@ export const MANIFEST_CHECKS = [
     'package-visibility query for market: links',
     (m) => /<queries>[\s\S]*android:scheme="market"[\s\S]*<\/queries>/.test(m),
   ],
+  linkQuery('http'),
+  linkQuery('mailto'),
+  linkQuery('tel'),
   [
     'media-playback foreground service for background audio',
     (m) =>

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Menu, Text } from 'react-native-paper';
+import { Button, Dialog, Menu, Text } from 'react-native-paper';
 
 import type { AudioPlayerPage } from '../config/types';
 import { cssColor } from '../theme/colors';
+import { BarIconButton } from '../frame/BarIconButton';
 import type { FrameAction, FrameActionContext } from '../frame/frame-action';
 import { RingtoneKind, type VersionDialog } from './set-as';
 
@@ -50,12 +51,10 @@ function SetAsMenu(props: {
   const anchor = props.asMenuEntry ? (
     <Menu.Item title="Set as..." style={ENTRY_STYLE} onPress={() => setOpen(true)} />
   ) : (
-    <IconButton
-      containerColor="transparent"
-      accessibilityLabel="Set as..."
+    <BarIconButton
+      label="Set as..."
       size={iconStyle.size}
-      style={{ margin: 0, padding: 8, width: iconStyle.size + 16, height: iconStyle.size + 16 }}
-      icon={({ size }) => (
+      icon={(size) => (
         <MaterialIcons name="library-music" size={size} color={cssColor(iconStyle.color)} />
       )}
       onPress={() => setOpen(true)}
@@ -98,11 +97,10 @@ export function setAsAction(
     return {
       key: 'set-as',
       renderIcon: (context) => (
-        <IconButton
-          containerColor="transparent"
-          accessibilityLabel="Set as..."
+        <BarIconButton
+          label="Set as..."
           size={24}
-          icon={({ size }) => (
+          icon={(size) => (
             <MaterialIcons
               name="ring-volume"
               size={size}

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigationStyle } from '../config/types';
@@ -9,6 +8,7 @@ import { cssColor } from '../theme/colors';
 import { textStyle } from '../theme/fonts';
 import type { AppTheme, IconStyle } from '../theme/types';
 import { AppBarActions } from './AppBarActions';
+import { BarIconButton } from './BarIconButton';
 import type { FrameAction, FrameActionContext } from './frame-action';
 
 type LeadingControl = 'none' | 'drawer' | 'back';
@@ -33,6 +33,11 @@ export function actionsIconStyle(theme: AppTheme): IconStyle {
 }
 
 const DEFAULT_ELEVATION = 4;
+/** The leading slot is as wide as a toolbar is high; the title keeps its spacing after it. */
+const LEADING_WIDTH = 56;
+const TITLE_SPACING = 16;
+/** The least touch target of the leading control. */
+const LEADING_MIN_TARGET = 48;
 
 interface AppBarProps {
   readonly title: string;
@@ -72,21 +77,16 @@ export function AppBar(props: AppBarProps) {
       <View style={[styles.toolbar, { height: toolbarHeight }]}>
         {props.leading !== 'none' && (
           <View style={styles.leading}>
-            <IconButton
-              containerColor="transparent"
-              accessibilityLabel={props.leading === 'drawer' ? 'Open navigation menu' : 'Back'}
+            <BarIconButton
+              label={props.leading === 'drawer' ? 'Open navigation menu' : 'Back'}
               size={iconStyle.size}
-              icon={({ size }) => (
-                <MaterialIcons name={leadingIcon} size={size} color={iconColor} />
-              )}
+              minSize={LEADING_MIN_TARGET}
+              icon={(size) => <MaterialIcons name={leadingIcon} size={size} color={iconColor} />}
               onPress={props.onLeadingPress}
             />
           </View>
         )}
-        <Text
-          numberOfLines={1}
-          style={[titleStyle, styles.title, { marginLeft: props.leading === 'none' ? 16 : 0 }]}
-        >
+        <Text numberOfLines={1} style={[titleStyle, styles.title]}>
           {props.title}
         </Text>
         <AppBarActions
@@ -100,8 +100,8 @@ export function AppBar(props: AppBarProps) {
 
 const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center' },
-  leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginRight: 16 },
+  leading: { width: LEADING_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: TITLE_SPACING, marginRight: TITLE_SPACING },
   shadow: {
     shadowColor: '#000',
     shadowOpacity: 0.3,

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import type { AppBarAction } from '../config/types';
 import { cssColor } from '../theme/colors';
 import { splitActions } from './actions-rule';
+import { BarIconButton } from './BarIconButton';
 import type { FrameAction, FrameActionContext } from './frame-action';
 import { GlyphIcon } from './GlyphIcon';
 
@@ -16,12 +17,10 @@ export function configuredAction(action: AppBarAction): FrameAction {
   return {
     key: action.key,
     renderIcon: (context) => (
-      <IconButton
-        containerColor="transparent"
-        accessibilityLabel={action.label}
+      <BarIconButton
+        label={action.label}
         size={action.iconSize}
-        style={{ margin: 0, padding: 8, width: action.iconSize + 16, height: action.iconSize + 16 }}
-        icon={({ size }) => (
+        icon={(size) => (
           <GlyphIcon glyph={action.icon} size={size} color={cssColor(context.iconStyle.color)} />
         )}
         onPress={() => action.run(context)}
@@ -65,11 +64,10 @@ export function AppBarActions({
           contentStyle={{ padding: 8 }}
           style={{ marginTop: 50 - 48 }}
           anchor={
-            <IconButton
-              containerColor="transparent"
-              accessibilityLabel="More options"
+            <BarIconButton
+              label="More options"
               size={24}
-              icon={({ size }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+              icon={(size) => <MaterialIcons name="more-vert" size={size} color={color} />}
               onPress={() => setMenuOpen(true)}
             />
           }

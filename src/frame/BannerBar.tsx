@@ -7,7 +7,10 @@ import type { PageConfig } from '../config/types';
 import type { BannerBarHandle } from '../engagement/types';
 import { BannerAdView } from '../platform/ads/BannerAdView';
 
-/** The bottom bar: asks for a banner on every build; without one it takes no space. */
+/**
+ * The bottom bar: asks for a banner on every build; without one it takes no space. The frame
+ * below it keeps the bottom inset.
+ */
 export function BannerBar({ page }: { page: PageConfig }) {
   const { banners } = useServices();
   const insets = useSafeAreaInsets();
@@ -24,7 +27,6 @@ export function BannerBar({ page }: { page: PageConfig }) {
         borderTopWidth: 0.5,
         borderTopColor: 'black',
         paddingTop: 16,
-        paddingBottom: insets.bottom,
         paddingLeft: insets.left,
         paddingRight: insets.right,
       }}

@@ -1,6 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { ABOUT_ID } from '../config/build-app-config';
+import { ABOUT_ID, DASHBOARD_ID } from '../config/build-app-config';
+import type { PageConfig } from '../config/types';
+import { statusBar } from '../platform/status-bar';
+import { testConfig } from '../test/app-config';
 import { renderWithApp } from '../test/render-with-app';
 
 describe('the application on a phone', () => {
@@ -32,5 +36,59 @@ describe('the application on a phone', () => {
     });
     await screen.findByText('Rain Sounds');
     await waitFor(() => expect(asked.length).toBeGreaterThan(0));
+  });
+});
+
+describe('what the phone shows around the page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sets the status-bar icons from the app bar of the page on top', async () => {
+    const setIcons = jest.spyOn(statusBar, 'setIcons').mockImplementation(() => {});
+    const config = testConfig();
+    // A dashboard whose bar asks for dark icons, so that the change back shows.
+    const pages = config.pages.map((entry) =>
+      entry.page.pageId === DASHBOARD_ID && entry.page.theme?.appBar
+        ? {
+            ...entry,
+            page: {
+              ...entry.page,
+              theme: {
+                ...entry.page.theme,
+                appBar: { ...entry.page.theme.appBar, brightness: 'dark' as const },
+              },
+            } as PageConfig,
+          }
+        : entry,
+    );
+    renderWithApp({ config: { ...config, pages } });
+    await screen.findByText('Rain Sounds');
+    await waitFor(() => expect(setIcons).toHaveBeenLastCalledWith('dark'));
+    fireEvent.press(screen.getByLabelText('About'));
+    await screen.findByText('VERSION 2.0.2 / 1.4');
+    await waitFor(() => expect(setIcons).toHaveBeenLastCalledWith('light'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(setIcons).toHaveBeenLastCalledWith('dark'));
+  });
+
+  it('keeps every page clear of the bottom inset, with or without a banner', async () => {
+    // The mock's metrics are what the root hands to its safe-area provider.
+    const safeArea = require('react-native-safe-area-context');
+    const metrics = safeArea.initialWindowMetrics;
+    jest.replaceProperty(safeArea, 'initialWindowMetrics', {
+      ...metrics,
+      insets: { ...metrics.insets, bottom: 48 },
+    });
+    // The page on top; the pages below it are hidden.
+    const bottom = () =>
+      StyleSheet.flatten(screen.getByTestId('page-column').props.style).paddingBottom;
+    renderWithApp();
+    // No banner has loaded on the dashboard.
+    await screen.findByText('Rain Sounds');
+    expect(bottom()).toBe(48);
+    fireEvent.press(screen.getByLabelText('About'));
+    await screen.findByText('VERSION 2.0.2 / 1.4');
+    // About has no banner bar at all.
+    expect(screen.queryByTestId('banner-bar-empty')).toBeNull();
+    expect(bottom()).toBe(48);
   });
 });

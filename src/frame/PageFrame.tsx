@@ -1,7 +1,9 @@
+import { useFocusEffect } from '@react-navigation/native';
 import {
   createContext,
   lazy,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -10,11 +12,14 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig, useServices } from './contexts';
 import type { PageConfig } from '../config/types';
 import { usePageNavigation } from './navigation';
+import { statusBar } from '../platform/status-bar';
 import { paperTheme } from '../theme/paper-theme';
+import { statusBarIcons } from '../theme/status-bar-icons';
 import type { AppTheme } from '../theme/types';
 import { AppBar, leadingControl } from './AppBar';
 import { configuredAction } from './AppBarActions';
@@ -62,6 +67,10 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
   const paper = useMemo(() => paperTheme(theme), [theme]);
   const hasDrawer = page.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  const icons = statusBarIcons(theme);
+  // The page on top decides the status bar; going back hands it to the page below again.
+  useFocusEffect(useCallback(() => statusBar.setIcons(icons), [icons]));
 
   const context = useMemo<ScreenContext>(
     () => ({
@@ -86,7 +95,8 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
 
   const content = (
     <PageBackground theme={theme} image={page.backgroundImage}>
-      <View style={styles.column}>
+      {/* Every page, with a banner or without, keeps clear of the system's bottom bar. */}
+      <View testID="page-column" style={[styles.column, { paddingBottom: insets.bottom }]}>
         {renderAppBar({
           theme,
           leading: leadingControl(page.navigationStyle, hasDrawer, navigation.canGoBack()),

@@ -11,6 +11,7 @@ import { buildRouteTable } from './routes';
 import type { AppConfig } from '../config/types';
 import { AppConfigContext, ServicesContext } from '../frame/contexts';
 import { useNavigationRef } from '../frame/navigation';
+import { pageLinking } from '../platform/page-linking';
 import { paperTheme } from '../theme/paper-theme';
 import type { Services } from './services';
 import { cssColor } from '../theme/colors';
@@ -24,6 +25,14 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
   useFonts(FONT_SOURCES);
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
   const paper = useMemo(() => paperTheme(config.theme), [config]);
+  const linking = useMemo(
+    () =>
+      pageLinking(
+        routes.map(([pageId]) => pageId),
+        config.initialPageId,
+      ),
+    [routes, config],
+  );
   // One theme whatever the system's light or dark setting.
   const navigationTheme = useMemo<Theme>(
     () => ({
@@ -45,6 +54,7 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
             <PaperProvider theme={paper}>
               <NavigationContainer
                 ref={navigationRef}
+                linking={linking}
                 theme={navigationTheme}
                 documentTitle={{ formatter: () => config.title }}
                 onReady={() => services.registerNavigator(navigationRef)}

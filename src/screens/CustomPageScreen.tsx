@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { assetSource } from '../config/asset-registry';
 import { useAppConfig, useServices } from '../frame/contexts';
 import type { CustomPage } from '../config/types';
-import { DocumentViewImpl } from '../platform/web-view';
+import { DocumentViewImpl, documentViewTraits } from '../platform/web-view';
 import { handleLinkRequest, NavigationDecision } from './link-scheme';
 import { startOpening } from '../frame/link-opener';
 import { openPage } from '../frame/page-navigation';
@@ -30,6 +30,7 @@ function DocumentBody({ page }: { page: CustomPage }) {
         openPage: (target) => openPage(context, target),
         openLink: (address) => startOpening(openLink, address),
         log: (line) => logger.developer(line),
+        launchSystemLinks: documentViewTraits.systemLinksNeedLauncher,
       }) === NavigationDecision.allow,
     [config, context, openLink, logger],
   );

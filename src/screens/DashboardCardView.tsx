@@ -15,6 +15,8 @@ const PANEL_COLOUR = 0x00f1f7f5;
 const PANEL_MIN_HEIGHT = 67;
 const PANEL_PADDING = { left: 15, top: 8, right: 15, bottom: 15 } as const;
 const TITLE_GAP = 2.5;
+// An empty text takes no height; an invisible character keeps the subtitle's line.
+const EMPTY_LINE = '\u200b';
 
 interface Props {
   readonly card: DashboardCard;
@@ -64,12 +66,12 @@ export const DashboardCardView = memo(function DashboardCardView(props: Props) {
             accessible={false}
           />
           <View style={styles.panel}>
-            <Text style={title} numberOfLines={1}>
+            <Text testID="card-title" style={title} numberOfLines={1}>
               {card.title}
             </Text>
             <View style={{ height: TITLE_GAP }} />
-            <Text style={subtitle} numberOfLines={1}>
-              {card.subtitle}
+            <Text testID="card-subtitle" style={subtitle} numberOfLines={1}>
+              {card.subtitle === '' ? EMPTY_LINE : card.subtitle}
             </Text>
           </View>
         </View>

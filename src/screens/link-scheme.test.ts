@@ -4,7 +4,7 @@ import { handleLinkRequest, internalRoute, NavigationDecision } from './link-sch
 const { cancel, allow } = NavigationDecision;
 const config = testConfig();
 
-function run(address: string | undefined, pages = () => config.pages) {
+function run(address: string | undefined, pages = () => config.pages, launchSystemLinks = false) {
   const opened: string[] = [];
   const links: string[] = [];
   const log: string[] = [];
@@ -13,6 +13,7 @@ function run(address: string | undefined, pages = () => config.pages) {
     openPage: (page) => opened.push(page.pageId),
     openLink: (url) => links.push(url),
     log: (line) => log.push(line),
+    launchSystemLinks,
   });
   return { decision, opened, links, log };
 }
@@ -53,6 +54,22 @@ describe('handleLinkRequest', () => {
     [undefined, allow, [], []],
   ] as const)('%p answers %p', (address, decision, opened, links) => {
     expect(run(address)).toEqual({ decision, opened, links, log: [] });
+  });
+
+  // The phone's web view cannot load mail and phone links: they go to the system's apps.
+  it.each([
+    ['mailto:contact@example.com', cancel, [], ['mailto:contact@example.com']],
+    ['MAILTO:contact@example.com', cancel, [], ['MAILTO:contact@example.com']],
+    ['tel:+15550100', cancel, [], ['tel:+15550100']],
+    ['https://example.com/x', cancel, [], ['https://example.com/x']],
+    ['tavrinoV3://about', cancel, ['/about'], []],
+    ['tavrinoV3://about/', cancel, [], []],
+    ['file:///android_asset/x.html', allow, [], []],
+    ['sms:+15550100', allow, [], []],
+    ['mailtoo:x', allow, [], []],
+  ] as const)("in the phone's web view, %p answers %p", (address, ...rest) => {
+    const [decision, opened, links] = rest;
+    expect(run(address, () => config.pages, true)).toEqual({ decision, opened, links, log: [] });
   });
 
   it('logs a failing lookup and lets the web view load the address', () => {

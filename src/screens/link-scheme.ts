@@ -18,12 +18,22 @@ export function internalRoute(address: string): string | undefined {
   return '/' + address.slice(start, end === -1 ? undefined : end);
 }
 
+/** Mail and phone addresses: they belong to the system's own apps, not to a document. */
+export function isSystemLink(address: string): boolean {
+  return /^(mailto|tel):/i.test(address);
+}
+
 interface LinkHandlerDeps {
   readonly pages: () => readonly PageEntry[];
   readonly openPage: (page: PageConfig) => void;
   /** Starts the web-link action without waiting for it. */
   readonly openLink: (url: string) => void;
   readonly log: (line: string) => void;
+  /**
+   * Mail and phone links go to the link opener too: a web view that tries to load them itself
+   * fails and loses the document.
+   */
+  readonly launchSystemLinks: boolean;
 }
 
 /** Decides one navigation request of a document; answers at once, as web views require. */
@@ -44,6 +54,10 @@ export function handleLinkRequest(
     }
   }
   if (address.toLowerCase().startsWith('http')) {
+    deps.openLink(address);
+    return NavigationDecision.cancel;
+  }
+  if (deps.launchSystemLinks && isSystemLink(address)) {
     deps.openLink(address);
     return NavigationDecision.cancel;
   }

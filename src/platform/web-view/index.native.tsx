@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
-import type { DocumentView, DocumentViewProps } from './types';
+import type { DocumentView, DocumentViewProps, DocumentViewTraits } from './types';
 
 async function localUri(module: number): Promise<string> {
   const asset = await Asset.fromModule(module).downloadAsync();
@@ -39,3 +39,6 @@ function NativeDocumentView({ document, errorPage, onRequest }: DocumentViewProp
 }
 
 export const DocumentViewImpl = NativeDocumentView satisfies DocumentView;
+
+// Allowed, a mail or phone link is loaded by the view itself, which fails and loses the document.
+export const documentViewTraits = { systemLinksNeedLauncher: true } satisfies DocumentViewTraits;

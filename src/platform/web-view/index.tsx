@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 
-import type { DocumentView, DocumentViewProps } from './types';
+import type { DocumentView, DocumentViewProps, DocumentViewTraits } from './types';
 
 const FRAME_STYLE = {
   border: 'none',
@@ -62,3 +62,6 @@ function FrameDocumentView({ document, errorPage, onRequest }: DocumentViewProps
 }
 
 export const DocumentViewImpl = FrameDocumentView satisfies DocumentView;
+
+// The browser gives a frame's mail and phone links to the system's handlers and keeps the page.
+export const documentViewTraits = { systemLinksNeedLauncher: false } satisfies DocumentViewTraits;

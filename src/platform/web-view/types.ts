@@ -10,3 +10,8 @@ export interface DocumentViewProps {
 }
 
 export type DocumentView = ComponentType<DocumentViewProps>;
+
+export interface DocumentViewTraits {
+  /** The view cannot give mail and phone links to the system's apps itself. */
+  readonly systemLinksNeedLauncher: boolean;
+}
