@@ -217,8 +217,9 @@ test('asks to rate after five days, and remembers "NO THANKS" after a reload', a
   await expect(dialog).toHaveCount(0);
 
   await page.clock.setFixedTime(start + 5 * DAY_MS + 60_000);
+  // A reload starts the app again on the page that was open.
   await page.reload();
-  await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
+  await expect(page.getByText('VERSION 2.0.2 / 1.4').first()).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('2');
   // Any page build after the state has been read shows it; opening About is one.
   await dialog.waitFor({ timeout: 2000 }).catch(() => about().click());
@@ -232,10 +233,10 @@ test('asks to rate after five days, and remembers "NO THANKS" after a reload', a
   expect(await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('true');
 
   await page.reload();
-  await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
+  await expect(page.getByText('VERSION 2.0.2 / 1.4').first()).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('3');
   await about().click();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toHaveCount(2);
   await page.waitForTimeout(500);
   await expect(dialog).toHaveCount(0);
 });
