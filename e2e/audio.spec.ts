@@ -157,10 +157,17 @@ test('the track list opens on the current row and plays the row chosen', async (
   await page.getByRole('button', { name: 'Next track' }).click();
   await expect(title(page)).toHaveText('Vantoro Sound 8');
   await toggle.click();
-  // The hidden list followed the track: it opens with the current row at the top.
-  const top = (await list.boundingBox())!.y;
+  // The hidden list followed the track: it opens scrolled to 56 x the current index, as far as
+  // ten rows can scroll in the open panel.
+  await expect
+    .poll(async () => (await list.boundingBox())?.height)
+    .toBeCloseTo(coverArea.height, 0);
+  const { y: top, height } = (await list.boundingBox())!;
+  const scrolled = Math.min(56 * 7, 56 * 10 - height);
   const current = page.getByRole('button', { name: 'Vantoro Sound 8 - Orlenta Apps' });
-  await expect.poll(async () => (await current.boundingBox())!.y).toBeCloseTo(top, 0);
+  await expect
+    .poll(async () => (await current.boundingBox())!.y)
+    .toBeCloseTo(top + 56 * 7 - scrolled, 0);
 });
 
 test('leaving the page and coming back keeps the track playing', async ({ page, outside }) => {
