@@ -228,6 +228,132 @@ test('the sleep timer counts down and pauses playback when its time is up', asyn
   expect((await audio(page))?.paused).toBe(true);
 });
 
+const timerTitle = (page: Page) => page.getByTestId('sleep-timer-title');
+const playButton = (page: Page) => page.getByRole('button', { name: 'Play' });
+const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause' });
+const fakeNow = (page: Page) => page.evaluate(() => Date.now());
+
+async function play(page: Page) {
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+}
+
+/** Opens the sleep timer panel; `minute` turns the minutes wheel on by one. */
+async function timerOk(page: Page, options: { minute?: boolean; pauseClock?: boolean } = {}) {
+  await page.getByTestId('sleep-timer').click();
+  const minutes = page.getByTestId('duration-scroll-minute');
+  await expect(minutes).toBeVisible();
+  if (options.minute) {
+    await minutes.hover();
+    await page.mouse.wheel(0, 50);
+    await page.waitForTimeout(500);
+  }
+  if (options.pauseClock) await page.clock.pauseAt((await fakeNow(page)) + 1000);
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByTestId('sleep-timer-panel')).toHaveCount(0);
+}
+
+test('an Ok on an untouched sleep timer starts nothing, and the music plays on', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await page.clock.install();
+  await openPlayer(page);
+  await play(page);
+  await timerOk(page);
+  await expect(timerTitle(page)).toHaveText('Sleep timer');
+  await page.clock.runFor(5_000);
+  await expect(timerTitle(page)).toHaveText('Sleep timer');
+  await expect(pauseButton(page)).toBeVisible();
+  expect((await audio(page))?.paused).toBe(false);
+});
+
+test('the sleep timer reuses the last pick, and keeps to the clock while timers are held back', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await page.clock.install();
+  await openPlayer(page);
+  await play(page);
+  await timerOk(page, { minute: true, pauseClock: true });
+  await expect(timerTitle(page)).toHaveText('1 min : 0 sec');
+  // A tap while running cancels; an untouched Ok starts the last pick again.
+  await page.getByTestId('sleep-timer').click();
+  await expect(timerTitle(page)).toHaveText('Sleep timer');
+  await timerOk(page);
+  await expect(timerTitle(page)).toHaveText('1 min : 0 sec');
+
+  // Each jump fires the held-back timers once, as a tab or phone that wakes up does.
+  await page.clock.fastForward(59_000);
+  await expect(timerTitle(page)).toHaveText('0 min : 1 sec');
+  await page.clock.fastForward(1_999);
+  await expect(timerTitle(page)).toHaveText('0 min : 0 sec');
+  await expect(pauseButton(page)).toBeVisible();
+  await page.clock.fastForward(1);
+  await expect(timerTitle(page)).toHaveText('Sleep timer');
+  await expect(playButton(page)).toBeVisible();
+  expect((await audio(page))?.paused).toBe(true);
+
+  // After running out, too, an untouched Ok starts the last pick.
+  await timerOk(page);
+  await expect(timerTitle(page)).toHaveText('1 min : 0 sec');
+});
+
+test('the sleep timer pauses on time from the position of the music alone', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await page.clock.install();
+  await openPlayer(page);
+  await play(page);
+  await timerOk(page, { minute: true, pauseClock: true });
+  await expect(timerTitle(page)).toHaveText('1 min : 0 sec');
+  const started = await fakeNow(page);
+  // The clock moves on but no timer fires: only the audio's position events are left.
+  await page.clock.setSystemTime(started + 30_500);
+  await expect(timerTitle(page)).toHaveText('0 min : 30 sec');
+  await expect(pauseButton(page)).toBeVisible();
+  await page.clock.setSystemTime(started + 61_000);
+  await expect(playButton(page)).toBeVisible();
+  await expect(timerTitle(page)).toHaveText('Sleep timer');
+  expect((await audio(page))?.paused).toBe(true);
+});
+
+test('a pause from outside the app holds: next and previous then load without playing', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await openPlayer(page);
+  await play(page);
+  // The browser pauses the audio on its own, as on a lost focus.
+  await page.evaluate(() => (window as unknown as { probe: Probe }).probe.audios[0]!.pause());
+  await expect(playButton(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Next track' }).click();
+  await expect(title(page)).toHaveText('Vantoro Sound 2');
+  expect((await audio(page))?.paused).toBe(true);
+
+  await remote(page, 'play');
+  await expect(pauseButton(page)).toBeVisible();
+  await remote(page, 'pause');
+  await expect(playButton(page)).toBeVisible();
+  await remote(page, 'nexttrack');
+  await expect(title(page)).toHaveText('Vantoro Sound 3');
+  await page.getByRole('button', { name: 'Previous track' }).click();
+  await expect(title(page)).toHaveText('Vantoro Sound 2');
+  expect((await audio(page))?.paused).toBe(true);
+
+  // Resumed from outside, the player goes on playing across a track change.
+  await page.evaluate(() => (window as unknown as { probe: Probe }).probe.audios[0]!.play());
+  await expect(pauseButton(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Next track' }).click();
+  await expect(title(page)).toHaveText('Vantoro Sound 3');
+  expect((await audio(page))?.paused).toBe(false);
+});
+
 test('a track with a cover shows it, read in a worker; one without shows the placeholder', async ({
   page,
   outside,

@@ -1,13 +1,16 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 import { TimerPicker, type TimerPickerRef } from 'react-native-timer-picker';
 
 import { cssColor } from '../theme/colors';
 import type { AppTheme } from '../theme/types';
+import { PickerSession } from './picker-session';
 import type { SleepTimer } from './sleep-timer';
 
 type Parts = { hours: number; minutes: number; seconds: number };
+
+const INITIAL: Parts = { hours: 0, minutes: 0, seconds: 0 };
 
 const toMs = ({ hours, minutes, seconds }: Parts) => ((hours * 60 + minutes) * 60 + seconds) * 1000;
 
@@ -19,26 +22,23 @@ export function SleepTimerPanel(props: {
 }) {
   const { theme, timer } = props;
   const picker = useRef<TimerPickerRef>(null);
-  // Browsers never report the end of a scroll, so a moved picker is read when the panel closes.
-  const moved = useRef(false);
+  const [session] = useState(() => new PickerSession(timer, toMs(INITIAL)));
 
-  const storePicked = () => {
+  const latestMs = () => {
     const latest = picker.current?.latestDuration;
-    if (!moved.current || !latest) return;
-    timer.pick(
-      toMs({
-        hours: latest.hours?.current ?? 0,
-        minutes: latest.minutes?.current ?? 0,
-        seconds: latest.seconds?.current ?? 0,
-      }),
-    );
+    if (!latest) return undefined;
+    return toMs({
+      hours: latest.hours?.current ?? 0,
+      minutes: latest.minutes?.current ?? 0,
+      seconds: latest.seconds?.current ?? 0,
+    });
   };
   const close = () => {
-    storePicked();
+    session.closing(latestMs());
     props.onClose();
   };
   const ok = () => {
-    storePicked();
+    session.closing(latestMs());
     timer.start();
     props.onClose();
   };
@@ -58,7 +58,7 @@ export function SleepTimerPanel(props: {
             <TimerPicker
               ref={picker}
               hideDays
-              initialValue={{ hours: 0, minutes: 0, seconds: 0 }}
+              initialValue={INITIAL}
               minuteInterval={1}
               secondInterval={1}
               padWithNItems={1}
@@ -66,13 +66,8 @@ export function SleepTimerPanel(props: {
               minuteLabel="m"
               secondLabel="s"
               aggressivelyGetLatestDuration
-              pickerFeedback={() => {
-                moved.current = true;
-              }}
-              onDurationChange={(duration) => {
-                moved.current = true;
-                timer.pick(toMs(duration));
-              }}
+              pickerFeedback={() => session.wheelMoved()}
+              onDurationChange={(duration) => session.changed(toMs(duration))}
               styles={{
                 theme: theme.palette.brightness,
                 backgroundColor: surface,

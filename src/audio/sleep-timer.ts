@@ -1,3 +1,4 @@
+import type { AudioPlayer } from '../platform/audio/types';
 import type { Clock, TimerHandle } from '../shared/clock';
 import { StateHolder } from '../shared/state-holder';
 
@@ -16,59 +17,113 @@ export function sleepTimerTitle(state: SleepTimerState): string {
   return `${hours}${state.minutes} min : ${state.seconds} sec`;
 }
 
-/** Pauses the player when a picked time has run out, counting down once a second. */
+/**
+ * A countdown of whole seconds fixed to the clock: it shows 0 for a whole second and ends one
+ * second after that.
+ */
+export interface Countdown {
+  /** Seconds shown when it starts. */
+  readonly seconds: number;
+  /** Clock time at which it ends. */
+  readonly endsAt: number;
+}
+
+export function startCountdown(pickedMs: number, now: number): Countdown {
+  const seconds = Math.max(0, Math.floor(pickedMs / 1000));
+  return { seconds, endsAt: now + (seconds + 1) * 1000 };
+}
+
+/** The seconds shown at `now`, or null once the countdown has ended. */
+export function secondsShown(countdown: Countdown, now: number): number | null {
+  const left = countdown.endsAt - now;
+  if (left <= 0) return null;
+  // A clock set back does not make the countdown longer than it started.
+  return Math.min(countdown.seconds, Math.ceil(left / 1000) - 1);
+}
+
+/** Clock time at which what is shown at `now` next changes (or the countdown ends). */
+export function nextChangeAt(countdown: Countdown, now: number): number {
+  const left = countdown.endsAt - now;
+  return countdown.endsAt - (Math.ceil(left / 1000) - 1) * 1000;
+}
+
+type TimedPlayer = Pick<AudioPlayer, 'pause' | 'position'>;
+
+/**
+ * Pauses the player when a picked time has run out. What remains is read from the clock on a
+ * timer at each second and on every position event of the player: timers are held back while
+ * the screen is off or the tab is hidden, position events keep coming while music plays.
+ */
 export class SleepTimer {
   readonly state = new StateHolder<SleepTimerState>(IDLE);
   private picked: number | undefined;
-  private remaining = 0;
+  private countdown: Countdown | undefined;
   private timer: TimerHandle | undefined;
+  private wakeAt: number | undefined;
+  private unwatch: (() => void) | undefined;
 
   constructor(
     private readonly clock: Clock,
-    private readonly pause: () => void,
+    private readonly player: TimedPlayer,
   ) {}
 
-  /** The picker's latest value in milliseconds; "Ok" uses the last one. */
+  /** A duration the user picked, in milliseconds; a later "Ok" without a pick reuses it. */
   pick(ms: number): void {
     this.picked = ms;
   }
 
+  /** Starts from the last picked duration; starts nothing when none was ever picked. */
   start(): void {
     if (this.picked === undefined) return;
-    this.stopTicking();
-    this.remaining = Math.max(0, Math.floor(this.picked / 1000));
-    this.show(true);
-    this.timer = this.clock.setInterval(() => this.tick(), 1000);
+    this.stop();
+    this.countdown = startCountdown(this.picked, this.clock.now());
+    this.unwatch = this.player.position.subscribe(() => this.check());
+    this.check();
   }
 
   cancel(): void {
-    this.stopTicking();
+    this.stop();
     this.state.set({ ...this.state.value, running: false });
   }
 
-  private tick(): void {
-    if (this.remaining !== 0) {
-      this.remaining--;
-      this.show(true);
+  private check(): void {
+    const countdown = this.countdown;
+    if (!countdown) return;
+    const now = this.clock.now();
+    const shown = secondsShown(countdown, now);
+    if (shown === null) {
+      this.stop();
+      this.player.pause();
+      this.state.set({ ...this.state.value, running: false });
       return;
     }
-    this.stopTicking();
-    this.pause();
-    this.state.set({ ...this.state.value, running: false });
-  }
-
-  private show(running: boolean): void {
-    const r = this.remaining;
     this.state.set({
-      running,
-      hours: Math.floor(r / 3600),
-      minutes: Math.floor(r / 60) % 60,
-      seconds: r % 60,
+      running: true,
+      hours: Math.floor(shown / 3600),
+      minutes: Math.floor(shown / 60) % 60,
+      seconds: shown % 60,
     });
+    this.wakeUpAt(nextChangeAt(countdown, now), now);
   }
 
-  private stopTicking(): void {
-    if (this.timer) this.clock.clearInterval(this.timer);
+  private wakeUpAt(at: number, now: number): void {
+    if (this.timer && this.wakeAt === at) return;
+    if (this.timer) this.clock.clearTimeout(this.timer);
+    this.wakeAt = at;
+    this.timer = this.clock.setTimeout(
+      () => {
+        this.timer = undefined;
+        this.check();
+      },
+      Math.max(1, at - now),
+    );
+  }
+
+  private stop(): void {
+    this.countdown = undefined;
+    this.unwatch?.();
+    this.unwatch = undefined;
+    if (this.timer) this.clock.clearTimeout(this.timer);
     this.timer = undefined;
   }
 }
@@ -79,10 +134,10 @@ export class SleepTimers {
 
   constructor(private readonly clock: Clock) {}
 
-  for(player: { readonly id: string; pause(): void }): SleepTimer {
+  for(player: TimedPlayer & { readonly id: string }): SleepTimer {
     let timer = this.timers.get(player.id);
     if (!timer) {
-      timer = new SleepTimer(this.clock, () => player.pause());
+      timer = new SleepTimer(this.clock, player);
       this.timers.set(player.id, timer);
     }
     return timer;

@@ -42,6 +42,11 @@ export class FakeClock implements Clock {
     return this.timers.length;
   }
 
+  /** Moves the time on without firing any timer, as when the system holds timers back. */
+  jump(ms: number): void {
+    this.time += ms;
+  }
+
   advance(ms: number): void {
     const end = this.time + ms;
     for (;;) {

@@ -132,6 +132,13 @@ export class FakeMediaElement implements MediaElement {
     this.emit({ type: 'ended' });
   }
 
+  /** The system pauses or resumes playback on its own, as on a lost and regained focus. */
+  fromOutside(playing: boolean): void {
+    if (this.playing === playing) return;
+    this.playing = playing;
+    this.emit({ type: 'playing', playing, fromOutside: true });
+  }
+
   remote(command: RemoteCommand): void {
     this.emit({ type: 'remote', command });
   }

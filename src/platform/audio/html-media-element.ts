@@ -43,6 +43,8 @@ export class HtmlMediaElement implements MediaElement {
   private speed = 1;
   private ownsSession = false;
   private released = false;
+  /** What this app last asked of the audio; a change it did not ask for came from outside. */
+  private asked: 'play' | 'pause' = 'pause';
 
   constructor() {
     this.audio.preload = 'auto';
@@ -93,6 +95,7 @@ export class HtmlMediaElement implements MediaElement {
   }
 
   load(source: MediaSource): Promise<number> {
+    this.asked = 'pause';
     this.pending?.reject(new Error('Another track was loaded instead.'));
     return new Promise<number>((resolve, reject) => {
       this.pending = { resolve, reject };
@@ -107,10 +110,15 @@ export class HtmlMediaElement implements MediaElement {
   }
 
   play(): Promise<void> {
-    return this.audio.play();
+    this.asked = 'play';
+    return this.audio.play().catch((error: unknown) => {
+      if (this.audio.paused) this.asked = 'pause';
+      throw error;
+    });
   }
 
   pause(): void {
+    this.asked = 'pause';
     this.audio.pause();
   }
 
@@ -139,6 +147,7 @@ export class HtmlMediaElement implements MediaElement {
 
   release(): void {
     this.released = true;
+    this.asked = 'pause';
     this.pending?.reject(new Error('The player was released.'));
     this.pending = undefined;
     this.audio.pause();
@@ -176,7 +185,12 @@ export class HtmlMediaElement implements MediaElement {
   private setPlaying(playing: boolean): void {
     const session = mediaSession();
     if (session && this.ownsSession) session.playbackState = playing ? 'playing' : 'paused';
-    this.emit({ type: 'playing', playing });
+    // Events are queued: one the audio has already moved on from says nothing about outside.
+    const current = this.audio.paused !== playing;
+    // The pause at a track's end is the track's, not the system's.
+    const fromOutside = current && !this.audio.ended && this.asked !== (playing ? 'play' : 'pause');
+    if (current) this.asked = playing ? 'play' : 'pause';
+    this.emit({ type: 'playing', playing, fromOutside });
   }
 
   private updatePositionState(): void {

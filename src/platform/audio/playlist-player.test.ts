@@ -262,6 +262,30 @@ describe('PlaylistPlayer', () => {
     expect(errors).toHaveLength(1);
   });
 
+  it.each<{ name: string; outside: (element: FakeMediaElement) => void; plays: boolean }>([
+    { name: 'the notification pauses', outside: (e) => e.remote({ type: 'pause' }), plays: false },
+    { name: 'a lost focus pauses', outside: (e) => e.fromOutside(false), plays: false },
+    {
+      name: 'a regained focus resumes',
+      outside: (e) => {
+        e.fromOutside(false);
+        e.fromOutside(true);
+      },
+      plays: true,
+    },
+  ])('when $name, next and previous play: $plays', async ({ outside, plays }) => {
+    const { player, element, index } = await opened();
+    await player.playAtIndex(1);
+    outside(element);
+    expect(player.isPlaying.value).toBe(plays);
+    await player.next();
+    expect(index()).toBe(2);
+    expect(element.playing).toBe(plays);
+    await player.previous();
+    expect(element.playing).toBe(plays);
+    expect(player.state.value).toBe(plays ? 'playing' : 'paused');
+  });
+
   it('follows remote commands', async () => {
     const { player, element, index } = await opened();
     element.remote({ type: 'play' });

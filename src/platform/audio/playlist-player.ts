@@ -256,6 +256,9 @@ export class PlaylistPlayer implements AudioPlayer {
         return;
       }
       case 'playing':
+        // The system paused (a lost focus, a call) or resumed playback: a later track change
+        // follows that, so a paused player does not start by itself on next or previous.
+        if (event.fromOutside) this.wantsToPlay = event.playing;
         this.isPlaying.set(event.playing);
         if (event.playing) this.stopped = false;
         this.updateState();

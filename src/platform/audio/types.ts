@@ -84,7 +84,12 @@ export type RemoteCommand =
 export type MediaEvent =
   | { readonly type: 'position'; readonly ms: number }
   | { readonly type: 'duration'; readonly ms: number }
-  | { readonly type: 'playing'; readonly playing: boolean }
+  | {
+      readonly type: 'playing';
+      readonly playing: boolean;
+      /** Started or paused by the system or another app, not by the player or a track's end. */
+      readonly fromOutside?: boolean;
+    }
   | { readonly type: 'ended' }
   | { readonly type: 'remote'; readonly command: RemoteCommand };
 
