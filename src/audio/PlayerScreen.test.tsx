@@ -172,12 +172,13 @@ describe('PlayerScreen', () => {
   it('shows the cover of a track that has one', async () => {
     const { audio, track } = renderPlayer();
     const picture = [0x89, 0x50, 0x4e, 0x47, 1, 2, 3];
-    audio.files.set(
-      track(1),
-      concat(tag(3, [frame(3, 'APIC', pictureBody(3, { data: picture }))]), AUDIO_BYTES),
-    );
+    const id3 = tag(3, [frame(3, 'APIC', pictureBody(3, { data: picture }))]);
+    audio.files.set(track(1), concat(id3, AUDIO_BYTES));
     expect(await screen.findByTestId('cover-picture')).toBeTruthy();
-    expect(audio.reads.map(([, offset]) => offset)).toEqual([0, 10]);
+    expect(audio.reads.map(([, offset, length]) => [offset, length])).toEqual([
+      [0, 10],
+      [0, id3.length],
+    ]);
   });
 });
 

@@ -29,7 +29,7 @@ function setUp(files: Record<string, Uint8Array>) {
 }
 
 describe('CoverArtLoader', () => {
-  it('reads the 10-byte header, then only the tag, and announces the picture with its path', async () => {
+  it('reads the 10-byte header, then only the whole tag, and announces the picture with its path', async () => {
     const file = withCover(PNG);
     const tagLength = file.length - 2 * AUDIO_BYTES.length;
     const { loader, reads, states } = setUp({ 'a.mp3': file });
@@ -37,7 +37,7 @@ describe('CoverArtLoader', () => {
     await loader.load(asset('a.mp3'));
     expect(reads).toEqual([
       ['a.mp3', 0, 10],
-      ['a.mp3', 10, tagLength - 10],
+      ['a.mp3', 0, tagLength],
     ]);
     expect(loader.state.value).toEqual({
       kind: 'loaded',
@@ -120,7 +120,8 @@ describe('coverToShow', () => {
     const files: Record<string, Uint8Array> = { 'a.mp3': withCover(PNG), 'b.mp3': withCover(JPEG) };
     const loader = new CoverArtLoader({
       readAsset: async (path, offset, length) => {
-        if (path === 'a.mp3' && offset > 0) await new Promise<void>((r) => (releaseA = r));
+        // A's tag, after its header.
+        if (path === 'a.mp3' && length > 10) await new Promise<void>((r) => (releaseA = r));
         return files[path]!.slice(offset, offset + length);
       },
       extractPicture: async (bytes) => extractPicture(bytes).picture ?? null,

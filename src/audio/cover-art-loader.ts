@@ -38,10 +38,9 @@ export class CoverArtLoader {
         this.state.set({ kind: 'none' });
         return;
       }
-      const body = await this.deps.readAsset(item.path, HEADER_BYTES, length - HEADER_BYTES);
-      tag = new Uint8Array(header.length + body.length);
-      tag.set(header);
-      tag.set(body, header.length);
+      // The whole tag again from the start, header included, so it arrives in one buffer and
+      // nothing has to be joined.
+      tag = await this.deps.readAsset(item.path, 0, length);
     } catch {
       // An unreadable asset leaves the loader as it is: no picture, nothing announced.
       return;

@@ -20,6 +20,8 @@ const IMAGE: Bytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const OTHER_IMAGE: Bytes = [0x47, 0x49, 0x46, 0x38, 0x39, 0x61];
 // Long enough that a syncsafe size and a plain size differ.
 const BIG_IMAGE: Bytes = Array.from({ length: 300 }, (_, i) => (i * 37 + 11) % 256);
+// Its APIC frame's size has a byte over 0x7F when written as a plain integer.
+const WIDE_IMAGE: Bytes = BIG_IMAGE.slice(0, 200);
 // JPEG-like bytes with every pattern unsynchronisation touches, ending on 0xFF.
 const FALSE_SYNC_IMAGE: Bytes = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0x00, 0xff, 0xff, 0xfb];
 
@@ -28,6 +30,7 @@ const DECOY = pictureBody(4, { data: OTHER_IMAGE });
 
 const apic = (version: 3 | 4, data: Bytes = IMAGE, fields = {}) =>
   frame(version, 'APIC', pictureBody(version, { data, ...fields }));
+const plainSized = (id: string, body: Bytes) => frame(4, id, body, { plainSize: true });
 const pic = (data: Bytes = IMAGE, fields = {}) =>
   frame(2, 'PIC', pictureBody(2, { data, ...fields }));
 
@@ -84,6 +87,49 @@ describe('extractPicture', () => {
         name: 'v2.3 data holding 0xFF 0x00 without the unsync flag',
         file: tag(3, [apic(3, [0xff, 0x00, 0x01])]),
         expected: [0xff, 0x00, 0x01],
+      },
+      {
+        name: 'v2.3 empty frame before the picture',
+        file: tag(3, [frame(3, 'TIT2', [], { size: 0 }), apic(3)]),
+        expected: IMAGE,
+      },
+      {
+        name: 'v2.4 empty frames before the picture',
+        file: tag(4, [frame(4, 'TIT2', []), frame(4, 'TPE1', []), apic(4)], { padding: 16 }),
+        expected: IMAGE,
+      },
+      {
+        name: 'v2.2 empty frame before the picture',
+        file: tag(2, [frame(2, 'TT2', []), pic()]),
+        expected: IMAGE,
+      },
+      {
+        // Read as syncsafe the picture's size comes out short and the picture cut.
+        name: 'v2.4 plain-integer sizes that read short as syncsafe',
+        file: tag(4, [
+          plainSized('TIT2', [0, ...latin1('Bell')]),
+          plainSized('APIC', pictureBody(4, { data: BIG_IMAGE })),
+        ]),
+        expected: BIG_IMAGE,
+      },
+      {
+        name: 'v2.4 plain-integer size that is no syncsafe number, then padding',
+        file: tag(4, [plainSized('APIC', pictureBody(4, { data: WIDE_IMAGE }))], { padding: 64 }),
+        expected: WIDE_IMAGE,
+      },
+      {
+        name: 'v2.4 plain-integer sizes with an empty frame before the picture',
+        file: tag(4, [
+          plainSized('TIT2', []),
+          plainSized('APIC', pictureBody(4, { data: BIG_IMAGE })),
+        ]),
+        expected: BIG_IMAGE,
+      },
+      {
+        // The frames don't line up either way: the sizes stay syncsafe.
+        name: 'v2.4 syncsafe sizes with a broken frame after the picture',
+        file: tag(4, [apic(4, BIG_IMAGE), frame(4, 'TIT2', [0, 1], { size: 100000 })]),
+        expected: BIG_IMAGE,
       },
     ])('$name', ({ file, expected }) => {
       expect(picture(file)).toEqual(expected);
@@ -270,8 +316,8 @@ describe('extractPicture', () => {
       },
       { name: 'for a zero-size picture frame', file: tag(3, [frame(3, 'APIC', [], { size: 0 })]) },
       {
-        name: 'for a zero-size frame before the picture',
-        file: tag(3, [frame(3, 'TIT2', [], { size: 0 }), apic(3)]),
+        name: 'for a zero-size v2.4 picture frame among empty frames',
+        file: tag(4, [frame(4, 'TIT2', []), frame(4, 'APIC', []), frame(4, 'TPE1', [])]),
       },
       {
         name: 'for a v2.4 frame size that is not syncsafe',
@@ -376,6 +422,7 @@ describe('extractPicture', () => {
         for (const source of [
           file,
           tag(4, [apic(4)], { flags: 0x40, extendedHeader: [...syncsafe(6), 1, 0] }),
+          tag(4, [plainSized('TIT2', []), plainSized('APIC', pictureBody(4, { data: IMAGE }))]),
         ]) {
           for (let i = 0; i < source.length; i++) {
             const corrupt = Uint8Array.from(source);
@@ -392,12 +439,29 @@ describe('extractPicture', () => {
   });
 
   describe('returned bytes', () => {
-    it('are a copy that later changes to the input do not reach', () => {
+    it('are a view into the input, not a copy', () => {
       const file = tag(4, [apic(4)]);
       const result = extractPicture(file).picture;
-      file.fill(0);
+      expect(result?.buffer).toBe(file.buffer);
       expect(Array.from(result ?? [])).toEqual(IMAGE);
+      file.fill(0);
+      expect(Array.from(result ?? [])).toEqual(IMAGE.map(() => 0));
+    });
+
+    it.each<{ name: string; file: Uint8Array }>([
+      { name: 'v2.3 tag-level', file: tag(3, [apic(3, FALSE_SYNC_IMAGE)], { unsync: true }) },
+      {
+        name: 'v2.4 frame-level',
+        file: tag(4, [
+          frame(4, 'APIC', unsynchronise(pictureBody(4, { data: FALSE_SYNC_IMAGE })), {
+            format: 0x02,
+          }),
+        ]),
+      },
+    ])('are in a new buffer after $name unsynchronisation', ({ file }) => {
+      const result = extractPicture(file).picture;
       expect(result?.buffer).not.toBe(file.buffer);
+      expect(Array.from(result ?? [])).toEqual(FALSE_SYNC_IMAGE);
     });
 
     it('come from a view that starts inside a larger buffer', () => {

@@ -1,7 +1,7 @@
 // Finds the first embedded picture in an ID3v2 tag (v2.2, v2.3, v2.4).
 // Plain TypeScript with no platform imports, so a Web Worker or Node can run it.
 
-/** What the reader found: the first picture's bytes, when there is one. */
+/** What the reader found: the first picture's bytes, when there is one (a view, not a copy). */
 export interface PictureResult {
   readonly picture?: Uint8Array;
 }
@@ -85,16 +85,20 @@ export function id3TagLength(header: Uint8Array): number {
   return HEADER_SIZE + tag.size + footer;
 }
 
-/** Undoes unsynchronisation: every 0xFF 0x00 pair becomes 0xFF. */
+/** Undoes unsynchronisation into a new buffer: every 0xFF 0x00 pair becomes 0xFF. */
 function resync(bytes: Uint8Array): Uint8Array {
   const out = new Uint8Array(bytes.length);
   let length = 0;
-  for (let i = 0; i < bytes.length; i++) {
-    const b = byteAt(bytes, i);
-    out[length++] = b;
-    if (b === 0xff && bytes[i + 1] === 0x00) i++;
+  let from = 0;
+  // Copies the runs between 0xFF 0x00 pairs in blocks rather than byte by byte.
+  for (let ff = bytes.indexOf(0xff); ff >= 0; ff = bytes.indexOf(0xff, ff + 1)) {
+    if (bytes[ff + 1] !== 0x00) continue;
+    out.set(bytes.subarray(from, ff + 1), length);
+    length += ff + 1 - from;
+    from = ff + 2;
   }
-  return out.subarray(0, length);
+  out.set(bytes.subarray(from), length);
+  return out.subarray(0, length + bytes.length - from);
 }
 
 function isFrameIdChar(b: number): boolean {
@@ -128,7 +132,7 @@ function parsePicture(body: Uint8Array, version: number): Uint8Array | undefined
   // Skip the picture type byte: any type counts, the first picture wins.
   const dataStart = endOfText(body, pos + 1, encoding);
   if (dataStart < 0 || dataStart >= body.length) return undefined;
-  return body.slice(dataStart);
+  return body.subarray(dataStart);
 }
 
 /** Frame body with the per-frame transforms undone, or undefined when it can't be read. */
@@ -147,6 +151,60 @@ function frameBody(
   const body = tagUnsync || format & V4_UNSYNC ? resync(raw) : raw;
   const skip = (format & V4_GROUPING ? 1 : 0) + (format & V4_DATA_LENGTH ? 4 : 0);
   return body.subarray(skip);
+}
+
+/** Reads the size field of the frame whose header starts at `at`; -1 when it can't be read. */
+type SizeReader = (body: Uint8Array, at: number) => number;
+
+const v22Size: SizeReader = (body, at) => bigEndian(body, at + 3, 3);
+const plainSize: SizeReader = (body, at) => bigEndian(body, at + 4, 4);
+const syncsafeSize: SizeReader = (body, at) => syncsafe(body, at + 4);
+
+interface FrameLayout {
+  readonly idLength: number;
+  readonly headerLength: number;
+  readonly pictureId: string;
+}
+
+const V22_LAYOUT: FrameLayout = { idLength: 3, headerLength: 6, pictureId: 'PIC' };
+const LAYOUT: FrameLayout = { idLength: 4, headerLength: 10, pictureId: 'APIC' };
+
+function isFrameId(body: Uint8Array, at: number, layout: FrameLayout): boolean {
+  for (let i = 0; i < layout.idLength; i++) {
+    if (!isFrameIdChar(byteAt(body, at + i))) return false;
+  }
+  return true;
+}
+
+function isPadding(body: Uint8Array, from: number): boolean {
+  for (let i = from; i < body.length; i++) if (body[i] !== 0) return false;
+  return true;
+}
+
+/** Whether the frames from `pos` follow one another exactly to the end or into padding. */
+function framesLineUp(
+  body: Uint8Array,
+  pos: number,
+  layout: FrameLayout,
+  sizeAt: SizeReader,
+): boolean {
+  while (pos + layout.headerLength <= body.length) {
+    if (!isFrameId(body, pos, layout)) return isPadding(body, pos);
+    const size = sizeAt(body, pos);
+    if (size < 0) return false;
+    pos += layout.headerLength + size;
+  }
+  return pos <= body.length && isPadding(body, pos);
+}
+
+/**
+ * Some taggers wrote v2.4 frame sizes as plain integers. Read as syncsafe they come out short (or
+ * unreadable) and the walk drifts off the frame boundaries, so a walk that doesn't line up with
+ * syncsafe sizes but does with plain ones tells which were written.
+ */
+function v24SizeReader(body: Uint8Array, pos: number): SizeReader {
+  if (framesLineUp(body, pos, LAYOUT, syncsafeSize)) return syncsafeSize;
+  return framesLineUp(body, pos, LAYOUT, plainSize) ? plainSize : syncsafeSize;
 }
 
 function findPicture(bytes: Uint8Array): Uint8Array | undefined {
@@ -168,25 +226,18 @@ function findPicture(bytes: Uint8Array): Uint8Array | undefined {
     pos = extended;
   }
 
-  const idLength = version === 2 ? 3 : 4;
-  const headerLength = version === 2 ? 6 : 10;
-  while (pos + headerLength <= body.length) {
-    for (let i = 0; i < idLength; i++) {
-      // Padding or garbage: no more frames.
-      if (!isFrameIdChar(byteAt(body, pos + i))) return undefined;
-    }
-    const id = ascii(body, pos, pos + idLength);
-    const size =
-      version === 2
-        ? bigEndian(body, pos + 3, 3)
-        : version === 3
-          ? bigEndian(body, pos + 4, 4)
-          : syncsafe(body, pos + 4);
-    const start = pos + headerLength;
+  const layout = version === 2 ? V22_LAYOUT : LAYOUT;
+  const sizeAt = version === 2 ? v22Size : version === 3 ? plainSize : v24SizeReader(body, pos);
+  while (pos + layout.headerLength <= body.length) {
+    // Padding or garbage: no more frames.
+    if (!isFrameId(body, pos, layout)) return undefined;
+    const size = sizeAt(body, pos);
+    const start = pos + layout.headerLength;
     const end = start + size;
-    // A frame can't be empty; like an overlong one it means the frame list is broken.
-    if (size <= 0 || end > body.length) return undefined;
-    if (id === (version === 2 ? 'PIC' : 'APIC')) {
+    // An overlong frame means the frame list is broken.
+    if (size < 0 || end > body.length) return undefined;
+    // Taggers leave empty frames behind; there is nothing in them, but the walk goes on.
+    if (size > 0 && ascii(body, pos, pos + layout.idLength) === layout.pictureId) {
       const content = frameBody(
         body.subarray(start, end),
         version,
@@ -202,8 +253,10 @@ function findPicture(bytes: Uint8Array): Uint8Array | undefined {
 }
 
 /**
- * Returns a copy of the image bytes of the first picture in the ID3v2 tag at the start of
- * `bytes`. Throws NoPictureError when there is no tag, no picture, or the tag is unreadable.
+ * Returns the image bytes of the first picture in the ID3v2 tag at the start of `bytes`, as a
+ * view into `bytes` (into a new buffer only where unsynchronisation had to be undone), so the
+ * caller, who owns the buffer, decides whether to copy. Throws NoPictureError when there is no
+ * tag, no picture, or the tag is unreadable.
  */
 export function extractPicture(bytes: Uint8Array): PictureResult {
   const picture = findPicture(bytes);

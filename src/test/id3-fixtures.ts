@@ -64,6 +64,8 @@ interface FrameOptions {
   readonly format?: number;
   /** Declared size, to build malformed frames. */
   readonly size?: number;
+  /** A v2.4 size written as a plain integer instead of syncsafe, as some taggers did. */
+  readonly plainSize?: boolean;
 }
 
 export function frame(
@@ -74,7 +76,7 @@ export function frame(
 ): number[] {
   const size = options.size ?? body.length;
   if (version === 2) return [...latin1(id), ...be(size, 3), ...body];
-  const sizeField = version === 4 ? syncsafe(size) : be(size, 4);
+  const sizeField = version === 4 && !options.plainSize ? syncsafe(size) : be(size, 4);
   return [...latin1(id), ...sizeField, 0, options.format ?? 0, ...body];
 }
 

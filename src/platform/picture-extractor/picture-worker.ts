@@ -15,7 +15,7 @@ function pictureOf(bytes: Uint8Array): Uint8Array | null {
   try {
     const picture = extractPicture(bytes).picture;
     if (!picture) return null;
-    // Only a view over a buffer of its own can be transferred.
+    // The picture is a view into the request's tag: copying it out sends back only its bytes.
     return picture.byteOffset === 0 && picture.byteLength === picture.buffer.byteLength
       ? picture
       : picture.slice();
