@@ -40,14 +40,14 @@ export async function setUpEngagement(
   const accessor = deps.accessor ?? endpointClient;
   const participants: AdParticipant[] = [];
   // The endpoint client counts trips away from the app; an interstitial on screen is none.
-  const lifecycle = new AdCoverFilter(deps.lifecycle);
+  const adCover = new AdCoverFilter(deps.lifecycle);
 
   const interstitials = new InterstitialManager({
     ads: deps.interstitialAds,
     remote: () => accessor.get(),
     clock,
     logger,
-    cover: lifecycle,
+    cover: adCover,
     random,
   });
 
@@ -58,7 +58,7 @@ export async function setUpEngagement(
     http: deps.http,
     clock,
     logger,
-    lifecycle,
+    lifecycle: adCover,
     accessor,
   });
 
