@@ -54,6 +54,13 @@ export const MANIFEST_CHECKS = [
         m,
       ),
   ],
+  [
+    'AdMob app measurement delayed until the SDK starts, after consent',
+    (m) =>
+      /<meta-data\b[^>]*android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT"[^>]*android:value="true"/.test(
+        m,
+      ),
+  ],
 ];
 
 // Generated or installed at the top only; modules keep their own android/ folders.

@@ -4,7 +4,7 @@ import { testConfig } from '../test/app-config';
 import { FakeInterstitialAds } from '../test/fake-ads';
 import { FakeClock } from '../test/fake-clock';
 import { createGate, type AdParticipant } from './ad-participant';
-import { InterstitialManager } from './interstitial-manager';
+import { AD_LIFETIME_MS, InterstitialManager, SHOW_LIMIT_MS } from './interstitial-manager';
 
 const config = testConfig();
 const pageOf = (kind: PageConfig['kind']) => config.pages.find((e) => e.page.kind === kind)!.page;
@@ -22,6 +22,7 @@ function harness(units: readonly InterstitialAdUnit[] = [UNIT_A], interval = 120
   const clock = new FakeClock();
   const ads = new FakeInterstitialAds();
   const lines: string[] = [];
+  const covers: string[] = [];
   const remote = {
     adsEnabled: true,
     networkSwitches: new Map<string, boolean>(),
@@ -32,6 +33,11 @@ function harness(units: readonly InterstitialAdUnit[] = [UNIT_A], interval = 120
     remote: () => remote,
     clock,
     logger: createLogger({ log: (line: string) => void lines.push(line), debug: () => {} }),
+    cover: {
+      begin: () => void covers.push('begin'),
+      opened: () => void covers.push('opened'),
+      end: () => void covers.push('end'),
+    },
     random: () => 0.5,
   });
   for (const unit of units) manager.addUnit(unit);
@@ -50,6 +56,7 @@ function harness(units: readonly InterstitialAdUnit[] = [UNIT_A], interval = 120
     manager,
     lines,
     log,
+    covers,
     loaded: (unit = UNIT_A) => ads.latest(unit.unitId).emit('loaded'),
     /** Opens a page through the gate; resolves once the gate has decided. */
     async open(page: PageConfig) {
@@ -109,6 +116,7 @@ describe('interstitial gate', () => {
     const h = harness();
     h.loaded();
     await h.open(player);
+    h.ads.latest(UNIT_A.unitId).emit('opened');
     h.clock.advance(5000);
     h.ads.latest(UNIT_A.unitId).emit('closed');
     h.loaded();
@@ -236,5 +244,106 @@ describe('interstitial gate', () => {
     expect(h.ads.latest(UNIT_A.unitId).shows).toBe(0);
     await h.open(privacy);
     expect(h.ads.latest(UNIT_A.unitId).shows).toBe(1);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['opens the page at once when no "opened" comes in time', SHOW_LIMIT_MS, true],
+    ['waits for the close when "opened" comes just in time', SHOW_LIMIT_MS - 1, false],
+  ])('%s', async (_, openedAfter, opensAtOnce) => {
+    const h = harness();
+    h.loaded();
+    await h.open(player);
+    const ad = h.ads.latest(UNIT_A.unitId);
+    h.clock.advance(openedAfter);
+    ad.emit('opened');
+    // A limit that has not fired is cancelled by the opening.
+    h.clock.advance(10 * SHOW_LIMIT_MS);
+    expect(h.log.includes(`open ${player.pageId}`)).toBe(opensAtOnce);
+  });
+
+  it('drops an ad that did not open in time, and asks for a new one at the next opening', async () => {
+    const h = harness([UNIT_A], 0);
+    h.loaded();
+    await h.open(player);
+    h.clock.advance(SHOW_LIMIT_MS);
+    const ad = h.ads.latest(UNIT_A.unitId);
+    expect(ad.disposed).toBe(true);
+    expect(h.lines.at(-1)).toBe(
+      `Admob Interstitial Ad: failedToShow -->  {message: no "opened" within ${SHOW_LIMIT_MS} ms}`,
+    );
+    // It opening late, or closing, would now change nothing.
+    ad.emit('closed');
+    expect(h.log).toEqual([`noted ${player.pageId}`, `open ${player.pageId}`]);
+    await h.open(player);
+    expect(h.ads.created).toHaveLength(2);
+    expect(h.log.at(-1)).toBe(`open ${player.pageId}`);
+  });
+
+  it.each<[string, number, number, string[]]>([
+    ['shows an ad loaded just under an hour ago', AD_LIFETIME_MS - 1, 1, []],
+    [
+      'reloads an ad loaded an hour ago and opens the page at once',
+      AD_LIFETIME_MS,
+      0,
+      [`noted ${player.pageId}`, `open ${player.pageId}`],
+    ],
+  ])('%s', async (_, age, shows, log) => {
+    const h = harness();
+    h.loaded();
+    h.clock.advance(age);
+    await h.open(player);
+    const first = h.ads.created[0]!;
+    expect(first.shows).toBe(shows);
+    expect(first.disposed).toBe(shows === 0);
+    expect(h.ads.created.map((ad) => ad.loads)).toEqual(shows ? [1] : [1, 1]);
+    expect(h.log).toEqual(log);
+  });
+
+  it.each<[string, (h: Harness) => Promise<void>]>([
+    ['its load failed', async (h) => h.ads.latest(UNIT_A.unitId).emit('failedToLoad')],
+    [
+      'it closed',
+      async (h) => {
+        h.loaded();
+        await h.open(player);
+        h.ads.latest(UNIT_A.unitId).emit('opened');
+        h.ads.latest(UNIT_A.unitId).emit('closed');
+      },
+    ],
+    [
+      'it failed to show',
+      async (h) => {
+        h.loaded();
+        await h.open(player);
+        h.ads.latest(UNIT_A.unitId).emit('failedToShow');
+      },
+    ],
+    [
+      'the platform refused to show it',
+      async (h) => {
+        h.loaded();
+        h.ads.latest(UNIT_A.unitId).showFailure = new Error('null-activity');
+        await h.open(player);
+      },
+    ],
+  ])('removes the listener of an ad once %s', async (_, finish) => {
+    const h = harness();
+    const first = h.ads.created[0]!;
+    await finish(h);
+    await flush();
+    expect(first.disposed).toBe(true);
+    expect(h.ads.created.slice(1).every((ad) => !ad.disposed)).toBe(true);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['opens and closes', ['opened', 'closed'], ['begin', 'opened', 'end']],
+    ['never opens', [], ['begin', 'end']],
+  ])('tells the cover while an ad is shown that %s', async (_, events, covers) => {
+    const h = harness();
+    h.loaded();
+    await h.open(player);
+    for (const kind of events) h.ads.latest(UNIT_A.unitId).emit(kind as 'opened' | 'closed');
+    h.clock.advance(SHOW_LIMIT_MS);
+    expect(h.covers).toEqual(covers);
   });
 });

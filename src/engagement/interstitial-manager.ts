@@ -5,20 +5,29 @@ import type {
   InterstitialAd,
   InterstitialAds,
 } from '../platform/ads/types';
-import type { Clock } from '../shared/clock';
+import type { Clock, TimerHandle } from '../shared/clock';
 import type { Logger } from '../shared/logger';
+import type { AdCover } from './ad-cover';
 import type { AdParticipant } from './ad-participant';
 import { adEventLine } from './ad-log';
 import type { IntervalTarget, RemoteAdSettings } from './endpoint-client';
 
 const INTERSTITIAL_KIND = 'adMobInterstitial';
 const AD_NETWORK = 'admob';
+/** A shown ad that has not reported "opened" by then never reached the screen. */
+export const SHOW_LIMIT_MS = 3000;
+/** The ad network serves an interstitial for this long after it loaded; an older one will not show. */
+export const AD_LIFETIME_MS = 60 * 60 * 1000;
 
 /** A unit's run-time state; the configured unit record itself is frozen. */
 interface UnitState {
   ad: InterstitialAd | undefined;
   loaded: boolean;
   loading: boolean;
+  /** When the current ad loaded. */
+  loadedAt: number;
+  /** Running from the show until the ad opens or fails. */
+  showLimit: TimerHandle | undefined;
 }
 
 interface InterstitialManagerDeps {
@@ -27,6 +36,8 @@ interface InterstitialManagerDeps {
   readonly remote: () => RemoteAdSettings;
   readonly clock: Clock;
   readonly logger: Logger;
+  /** Told while an ad covers the app, so that its cover is not taken for a trip away. */
+  readonly cover: AdCover;
   /** Unseeded: the platform's generator. */
   readonly random?: () => number;
 }
@@ -54,7 +65,7 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
   /** Puts every unit into loading and draws the count gate's threshold. */
   startLoading(): void {
     for (const unit of this.units) {
-      this.states.set(unit, { ad: undefined, loaded: false, loading: false });
+      this.states.set(unit, idleState());
       this.load(unit);
     }
     this.countThreshold = 2 + Math.floor((this.deps.random ?? Math.random)() * 4);
@@ -73,6 +84,7 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
     let fallback: InterstitialAdUnit | undefined;
     for (const unit of candidates) {
       const state = this.stateOf(unit);
+      if (state.loaded && now - state.loadedAt >= AD_LIFETIME_MS) this.load(unit);
       if (!state.loaded && !state.loading) this.load(unit);
       if (!state.loaded || !this.adsAllowed()) continue;
       if (unit !== this.lastShownUnit) {
@@ -103,18 +115,34 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
   private stateOf(unit: InterstitialAdUnit): UnitState {
     let state = this.states.get(unit);
     if (!state) {
-      state = { ad: undefined, loaded: false, loading: false };
+      state = idleState();
       this.states.set(unit, state);
     }
     return state;
   }
 
+  /** Replaces the unit's ad by a new one, loading. */
   private load(unit: InterstitialAdUnit): void {
+    this.drop(unit);
     const state = this.stateOf(unit);
     state.loading = true;
-    state.loaded = false;
     state.ad = this.deps.ads.create(unit.unitId, (kind, args) => this.onEvent(unit, kind, args));
     state.ad.load();
+  }
+
+  /** Done with the unit's ad: it is neither loaded nor loading, and reports nothing more. */
+  private drop(unit: InterstitialAdUnit): void {
+    const state = this.stateOf(unit);
+    this.stopShowLimit(state);
+    state.ad?.dispose();
+    state.ad = undefined;
+    state.loaded = false;
+    state.loading = false;
+  }
+
+  private stopShowLimit(state: UnitState): void {
+    if (state.showLimit) this.deps.clock.clearTimeout(state.showLimit);
+    state.showLimit = undefined;
   }
 
   private show(unit: InterstitialAdUnit): void {
@@ -122,7 +150,15 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
     if (!state.loaded || !state.ad) return;
     state.loaded = false;
     const ad = state.ad;
-    // A show the platform refuses would otherwise leave the page opening waiting for ever.
+    this.deps.cover.begin();
+    // The platform may neither show the ad nor say so (an expired ad, or the app leaving the
+    // screen just then): the page opening would wait for ever.
+    state.showLimit = this.deps.clock.setTimeout(() => {
+      state.showLimit = undefined;
+      if (state.ad === ad) {
+        this.onEvent(unit, 'failedToShow', { message: `no "opened" within ${SHOW_LIMIT_MS} ms` });
+      }
+    }, SHOW_LIMIT_MS);
     let shown: Promise<void>;
     try {
       shown = ad.show();
@@ -140,18 +176,27 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
     state.loading = false;
     switch (kind) {
       case 'closed':
+        this.deps.cover.end();
         this.load(unit);
         this.runPending();
         break;
       case 'loaded':
         state.loaded = true;
+        state.loadedAt = this.deps.clock.now();
         break;
       case 'opened':
+        this.stopShowLimit(state);
+        this.deps.cover.opened();
         void this.deps.remote().reportEvent();
         break;
       case 'failedToShow':
         // The ad never reached the screen: open the page now rather than never.
+        this.drop(unit);
+        this.deps.cover.end();
         this.runPending();
+        break;
+      case 'failedToLoad':
+        this.drop(unit);
         break;
       default:
         break;
@@ -163,4 +208,8 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
     this.pending = undefined;
     pending?.();
   }
+}
+
+function idleState(): UnitState {
+  return { ad: undefined, loaded: false, loading: false, loadedAt: 0, showLimit: undefined };
 }

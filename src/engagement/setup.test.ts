@@ -1,37 +1,51 @@
 import type { AppConfig } from '../config/types';
+import type { LifecycleState } from '../platform/lifecycle/types';
 import { createLogger } from '../shared/logger';
 import { testConfig } from '../test/app-config';
-import { FakeInterstitialAds } from '../test/fake-ads';
+import { FakeAdConsent, FakeInterstitialAds } from '../test/fake-ads';
 import { FakeClock } from '../test/fake-clock';
-import { FakeHttp } from '../test/fake-http';
+import { FakeHttp, type FakeAnswer } from '../test/fake-http';
 import { FakePreferences } from '../test/fake-preferences';
 import { BannerManager } from './banner-manager';
-import { EndpointAccessor } from './endpoint-client';
+import { EndpointAccessor, REPING_MS } from './endpoint-client';
 import { InterstitialManager } from './interstitial-manager';
+import { noPrivacyOptions } from './privacy-options';
 import { setUpEngagement } from './setup';
 
-function deps() {
-  const http = new FakeHttp(() => new Promise(() => {}));
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function deps(answer: () => FakeAnswer | Promise<FakeAnswer> = () => new Promise(() => {})) {
+  const http = new FakeHttp(answer);
   const ads = new FakeInterstitialAds();
   const accessor = new EndpointAccessor();
-  let lifecycleFollowed = false;
+  const clock = new FakeClock();
+  const consentSaw: string[] = [];
+  const adConsent = new FakeAdConsent(() =>
+    consentSaw.push(`${http.urls().length} ping, ${ads.created.length} ads`),
+  );
+  let lifecycleListener: ((state: LifecycleState) => void) | undefined;
   return {
     http,
     ads,
     accessor,
-    followed: () => lifecycleFollowed,
+    clock,
+    adConsent,
+    consentSaw,
+    followed: () => lifecycleListener !== undefined,
+    lifecycle: (state: LifecycleState) => lifecycleListener?.(state),
     deps: {
       logger: createLogger({ log: () => {}, debug: () => {} }),
       preferences: new FakePreferences(),
-      clock: new FakeClock(),
+      clock,
       http,
       lifecycle: {
-        subscribe: () => {
-          lifecycleFollowed = true;
+        subscribe: (listener: (state: LifecycleState) => void) => {
+          lifecycleListener = listener;
           return () => {};
         },
       },
       interstitialAds: ads,
+      adConsent,
       storeReview: {
         inAppReviewAvailable: async () => false,
         requestInAppReview: async () => {},
@@ -75,5 +89,46 @@ describe('service set-up', () => {
     const dashboard = testConfig().pages.find((e) => e.page.kind === 'dashboard')!.page;
     const banner = services.banners.bannerFor(dashboard, { rebuild: () => {} });
     expect(banner !== undefined).toBe(change.bannerUnits === undefined);
+  });
+
+  it.each<[string, Partial<AppConfig>, boolean]>([
+    ['interstitial and banner units', {}, true],
+    ['only banner units', { interstitialUnits: [] }, true],
+    ['no unit at all', { interstitialUnits: [], bannerUnits: [] }, false],
+  ])(
+    'asks for consent after the first ping and before any ad, if it has ads: %s',
+    async (_, change, asks) => {
+      const d = deps();
+      const services = await setUpEngagement({ ...testConfig(), ...change }, d.deps);
+      expect(d.consentSaw).toEqual(asks ? ['1 ping, 0 ads'] : []);
+      expect(services.privacy).toBe(asks ? d.adConsent : noPrivacyOptions);
+    },
+  );
+
+  it("sends no ping for an interstitial's cover, and keeps the re-ping time", async () => {
+    const d = deps(() => ({ body: '{}' }));
+    const services = await setUpEngagement(testConfig(), d.deps);
+    const player = testConfig().pages.find((e) => e.page.kind === 'audioPlayer')!.page;
+    const pings = () => d.http.urls('/v3/ping/').map((url) => url.match(/&f=(\d)/)![1]);
+    await flush();
+    const ad = d.ads.latest(testConfig().interstitialUnits[0]!.unitId);
+    ad.emit('loaded');
+    const opened = jest.fn();
+    expect(services.participants[0]!.consultBeforeOpen(player, opened)).toBe(true);
+    // The ad covers the app: the platform reports a trip away and back.
+    d.lifecycle('paused');
+    ad.emit('opened');
+    d.clock.advance(60000);
+    ad.emit('closed');
+    d.lifecycle('resumed');
+    await flush();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(pings()).toEqual(['0']);
+    d.clock.advance(REPING_MS - 60000);
+    expect(pings()).toEqual(['0', '0']);
+    // A real trip counts.
+    d.lifecycle('paused');
+    d.lifecycle('resumed');
+    expect(pings()).toEqual(['0', '0', '1']);
   });
 });

@@ -1,17 +1,19 @@
 import { createElement } from 'react';
 
 import type { AppConfig } from '../config/types';
-import type { InterstitialAds } from '../platform/ads/types';
+import type { AdConsent, InterstitialAds } from '../platform/ads/types';
 import type { Http } from '../platform/http/types';
 import type { Lifecycle } from '../platform/lifecycle/types';
 import type { Preferences } from '../platform/preferences/types';
 import type { StoreReview } from '../platform/store-review/types';
 import type { Clock } from '../shared/clock';
 import type { Logger } from '../shared/logger';
+import { AdCoverFilter } from './ad-cover';
 import type { AdParticipant } from './ad-participant';
 import { BannerManager } from './banner-manager';
 import { endpointClient, startEndpointClient, type EndpointAccessor } from './endpoint-client';
 import { InterstitialManager } from './interstitial-manager';
+import { noPrivacyOptions } from './privacy-options';
 import { RateAppService } from './rate-app';
 import { RateDialog } from './RateDialog';
 import type { EngagementServices, RateAppPrompt } from './types';
@@ -23,6 +25,7 @@ interface EngagementDeps {
   readonly http: Http;
   readonly lifecycle: Lifecycle;
   readonly interstitialAds: InterstitialAds;
+  readonly adConsent: AdConsent;
   /** The process-wide accessor unless a test gives its own. */
   readonly accessor?: EndpointAccessor;
   readonly random?: () => number;
@@ -36,12 +39,15 @@ export async function setUpEngagement(
   const { logger, clock, random } = deps;
   const accessor = deps.accessor ?? endpointClient;
   const participants: AdParticipant[] = [];
+  // The endpoint client counts trips away from the app; an interstitial on screen is none.
+  const adCover = new AdCoverFilter(deps.lifecycle);
 
   const interstitials = new InterstitialManager({
     ads: deps.interstitialAds,
     remote: () => accessor.get(),
     clock,
     logger,
+    cover: adCover,
     random,
   });
 
@@ -52,9 +58,14 @@ export async function setUpEngagement(
     http: deps.http,
     clock,
     logger,
-    lifecycle: deps.lifecycle,
+    lifecycle: adCover,
     accessor,
   });
+
+  const hasAds = config.interstitialUnits.length > 0 || config.bannerUnits.length > 0;
+  // Consent comes before the ad client starts. The app does not wait for it: ads asked for
+  // meanwhile wait instead.
+  if (hasAds) void deps.adConsent.start();
 
   if (config.interstitialUnits.length > 0) {
     for (const unit of config.interstitialUnits) interstitials.addUnit(unit);
@@ -70,7 +81,7 @@ export async function setUpEngagement(
     participants.push(banners);
   }
 
-  return { participants, banners };
+  return { participants, banners, privacy: hasAds ? deps.adConsent : noPrivacyOptions };
 }
 
 export interface RateAppDeps {

@@ -2,6 +2,7 @@ import type { AppConfig, PageConfig, RateAppSettings } from '../config/types';
 import type { BannerViewProps } from '../platform/ads/types';
 import type { DialogSpec } from '../shared/dialogs';
 import type { AdParticipant } from './ad-participant';
+import type { PrivacyOptions } from './privacy-options';
 
 /** A banner to draw in a page's banner bar. */
 export type BannerRequest = BannerViewProps;
@@ -32,6 +33,7 @@ export interface EngagementServices {
   /** Ordered; start-up appends the analytics participant last. */
   readonly participants: readonly AdParticipant[];
   readonly banners: BannerSource;
+  readonly privacy: PrivacyOptions;
 }
 
 export type SetUpEngagement = (config: AppConfig) => Promise<EngagementServices>;

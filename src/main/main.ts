@@ -4,7 +4,7 @@ import { buildAppConfig } from '../config/build-app-config';
 import { readSettings } from '../config/read-settings';
 import { startUp } from './startup';
 import { createRateApp, setUpEngagement } from '../engagement/setup';
-import { interstitialAds } from '../platform/ads';
+import { adConsent, interstitialAds } from '../platform/ads';
 import { createAnalyticsClient } from '../platform/analytics';
 import { crashReporter } from '../platform/crash-reporter';
 import { deviceInfo } from '../platform/device-info';
@@ -35,6 +35,7 @@ export function main(): void {
         http,
         lifecycle,
         interstitialAds,
+        adConsent,
       }),
     runApp: (config, engagement) => {
       const rateApp = createRateApp({

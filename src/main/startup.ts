@@ -1,4 +1,5 @@
 import { createAnalyticsParticipant } from '../engagement/analytics-participant';
+import { noPrivacyOptions } from '../engagement/privacy-options';
 import type { EngagementServices, SetUpEngagement } from '../engagement/types';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { CrashReporter } from '../platform/crash-reporter/types';
@@ -26,6 +27,7 @@ export function emptyEngagement(): EngagementServices {
   return {
     participants: [],
     banners: { bannerFor: () => undefined },
+    privacy: noPrivacyOptions,
   };
 }
 

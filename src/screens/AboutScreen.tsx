@@ -2,7 +2,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppConfig, useServices } from '../frame/contexts';
+import type { FrameServices } from '../frame/services';
 import type { AboutPage } from '../config/types';
+import { useHolder } from '../shared/use-holder';
 import { cssColor } from '../theme/colors';
 import { textStyle } from '../theme/fonts';
 import { startOpening } from '../frame/link-opener';
@@ -13,6 +15,34 @@ const Flex = ({ weight }: { weight: number }) => <View style={{ flexGrow: weight
 
 function versionLine(builderVersion: string, appVersion: string): string {
   return `VERSION ${builderVersion} / ${appVersion}`;
+}
+
+export const PRIVACY_OPTIONS_LABEL = 'Privacy options';
+export const PRIVACY_OPTIONS_ERROR = 'Privacy options are not available right now.';
+const PRIVACY_OPTIONS_SNACK_MS = 4000;
+
+/** The ad consent choices, offered again only where the rules ask for it. */
+function PrivacyOptionsEntry({ colour }: { colour: string }) {
+  const services = useServices();
+  const required = useHolder(services.privacy.privacyOptionsRequired);
+  if (!required) return null;
+  return (
+    <>
+      <Space height={16} />
+      <Button mode="text" textColor={colour} onPress={() => void openPrivacyOptions(services)}>
+        {PRIVACY_OPTIONS_LABEL}
+      </Button>
+    </>
+  );
+}
+
+async function openPrivacyOptions({ privacy, snacks, logger }: FrameServices): Promise<void> {
+  try {
+    await privacy.showPrivacyOptions();
+  } catch (error) {
+    snacks.show(PRIVACY_OPTIONS_ERROR, PRIVACY_OPTIONS_SNACK_MS);
+    logger.developer(`Privacy options: ${String(error)}`);
+  }
 }
 
 export default function AboutScreen({ page }: { page: AboutPage }) {
@@ -58,6 +88,7 @@ export default function AboutScreen({ page }: { page: AboutPage }) {
           </Button>
           <Space height={16} />
           <Text style={tinted('body2')}>{page.aboutText}</Text>
+          <PrivacyOptionsEntry colour={colour} />
           <Space height={32} />
           <Flex weight={3} />
           <Flex weight={1} />

@@ -31,7 +31,10 @@ export class InterstitialAd {
 
   addAdEventsListener(listener: Listener): () => void {
     this.listeners.push(listener);
-    return () => {};
+    return () => {
+      const at = this.listeners.indexOf(listener);
+      if (at >= 0) this.listeners.splice(at, 1);
+    };
   }
 
   /** The SDK reports an event. */
@@ -48,6 +51,35 @@ export function BannerAd(props: { unitId: string; size: string }) {
     accessibilityLabel: props.unitId,
   });
 }
+
+export const AdsConsentStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+  OBTAINED: 'OBTAINED',
+} as const;
+
+export const AdsConsentPrivacyOptionsRequirementStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+} as const;
+
+/** Outside the regions whose rules ask for consent. */
+const notRequired = {
+  status: AdsConsentStatus.NOT_REQUIRED,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+  isConsentFormAvailable: false,
+};
+
+export const AdsConsent = {
+  gatherConsent: jest.fn(async () => notRequired),
+  getConsentInfo: jest.fn(async () => notRequired),
+  showPrivacyOptionsForm: jest.fn(async () => notRequired),
+  getGdprApplies: jest.fn(async () => false),
+  getUserChoices: jest.fn(async () => ({})),
+};
 
 const sdk = { initialize: jest.fn(async () => []) };
 export default () => sdk;

@@ -1,14 +1,23 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+import { useHolder } from '../../shared/use-holder';
+import { adConsent, adRequestPolicy, requestOptionsFor } from './sdk-consent';
 import type { BannerView, BannerViewProps } from './types';
 
 function SdkBanner({ banner }: { banner: BannerViewProps }) {
   const { onEvent } = banner;
+  const policy = useHolder(adRequestPolicy);
+  useEffect(() => {
+    void adConsent.start();
+  }, []);
+  // Until consent is known, and without it, no ad is requested: the view stays empty.
+  if (!policy?.canRequestAds) return null;
   return (
     <BannerAd
       unitId={banner.unitId}
       size={BannerAdSize[banner.size.name]}
+      requestOptions={requestOptionsFor(policy)}
       onAdLoaded={(dimensions) => onEvent('loaded', dimensions)}
       onAdFailedToLoad={(error) => onEvent('failedToLoad', { message: error.message })}
       onAdImpression={() => onEvent('impression', {})}

@@ -1,5 +1,6 @@
+import { StateHolder } from '../../shared/state-holder';
 import { STAND_IN_LOAD_MS, standInLoadFailure } from './stand-in';
-import type { AdEventListener, InterstitialAd, InterstitialAds } from './types';
+import type { AdConsent, AdEventListener, InterstitialAd, InterstitialAds } from './types';
 
 // The browser has no ad client: a clearly labelled test ad that behaves like one, so the
 // page-opening gate works end to end.
@@ -64,15 +65,19 @@ function drawOverlay(unitId: string, onClose: () => void): void {
 }
 
 function createStandIn(unitId: string, listener: AdEventListener): InterstitialAd {
-  let state: 'new' | 'loading' | 'loaded' | 'shown' = 'new';
+  let state: 'new' | 'loading' | 'loaded' | 'shown' | 'disposed' = 'new';
+  const report: AdEventListener = (kind, args) => {
+    if (state !== 'disposed') listener(kind, args);
+  };
   return {
     load() {
       if (state !== 'new') return;
       state = 'loading';
       setTimeout(() => {
+        if (state === 'disposed') return;
         const failure = standInLoadFailure();
         state = failure ? 'new' : 'loaded';
-        listener(failure ? 'failedToLoad' : 'loaded', failure ?? {});
+        report(failure ? 'failedToLoad' : 'loaded', failure ?? {});
       }, STAND_IN_LOAD_MS);
     },
     async show() {
@@ -81,12 +86,24 @@ function createStandIn(unitId: string, listener: AdEventListener): InterstitialA
         throw new Error('There is no page to show the test interstitial ad on.');
       }
       state = 'shown';
-      drawOverlay(unitId, () => listener('closed', {}));
-      listener('opened', {});
+      drawOverlay(unitId, () => report('closed', {}));
+      report('opened', {});
+    },
+    dispose() {
+      state = 'disposed';
     },
   };
 }
 
 export const interstitialAds = { create: createStandIn } satisfies InterstitialAds;
+
+// The stand-in ads collect nothing about the user: there is nothing to consent to.
+export const adConsent = {
+  start: async () => {},
+  privacyOptionsRequired: new StateHolder(false),
+  async showPrivacyOptions() {
+    throw new Error('The browser has no privacy options for its test ads.');
+  },
+} satisfies AdConsent;
 
 export type * from './types';
