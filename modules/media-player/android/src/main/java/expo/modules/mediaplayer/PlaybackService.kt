@@ -1,0 +1,124 @@
+package expo.modules.mediaplayer
+
+import android.app.PendingIntent
+import android.content.Context
+import android.content.Intent
+import android.media.AudioManager
+import android.os.Binder
+import android.os.Handler
+import android.os.IBinder
+import android.os.Looper
+import androidx.annotation.OptIn
+import androidx.media3.common.Player
+import androidx.media3.common.util.UnstableApi
+import androidx.media3.datasource.DefaultDataSource
+import androidx.media3.datasource.ResolvingDataSource
+import androidx.media3.exoplayer.ExoPlayer
+import androidx.media3.exoplayer.source.DefaultMediaSourceFactory
+import androidx.media3.session.CommandButton
+import androidx.media3.session.MediaSession
+import androidx.media3.session.MediaSessionService
+
+/**
+ * Holds the player and its media session, so playback, the media notification and the lock
+ * screen controls go on while the app is in the background or the screen is off. Media3 makes it
+ * a foreground service of type mediaPlayback while playing.
+ */
+@OptIn(UnstableApi::class)
+class PlaybackService : MediaSessionService() {
+  /** What the module binds to; everything runs on the main thread. */
+  inner class LocalBinder : Binder() {
+    val service: PlaybackService
+      get() = this@PlaybackService
+  }
+
+  private val binder = LocalBinder()
+  private var session: MediaSession? = null
+  private var plugIn: PlugInWatcher? = null
+
+  lateinit var playlist: Playlist
+    private set
+
+  override fun onCreate() {
+    super.onCreate()
+    val handler = Handler(Looper.getMainLooper())
+    // Every address goes through the playlist's check before anything is opened.
+    val guarded = ResolvingDataSource.Factory(DefaultDataSource.Factory(this)) { dataSpec ->
+      playlist.checkAddress(dataSpec.uri)
+      dataSpec
+    }
+    val exo =
+      ExoPlayer.Builder(this)
+        .setAudioAttributes(Playlist.MUSIC, true)
+        .setHandleAudioBecomingNoisy(true)
+        .setMediaSourceFactory(DefaultMediaSourceFactory(guarded))
+        .build()
+    playlist = Playlist(exo, handler)
+    val callback = SessionCallback(playlist)
+    val builder = MediaSession.Builder(this, SessionPlayer(exo, playlist)).setCallback(callback)
+    launchIntent()?.let { builder.setSessionActivity(it) }
+    val session = builder.build()
+    this.session = session
+    playlist.onControlsChanged = { options -> callback.apply(session, options) }
+    playlist.onStoppedChanged = { stopped ->
+      // After a stop the notification goes; after an error it stays, so the service stays in
+      // the foreground while the next track is tried.
+      setShowNotificationForIdlePlayer(
+        if (stopped) SHOW_NOTIFICATION_FOR_IDLE_PLAYER_NEVER
+        else SHOW_NOTIFICATION_FOR_IDLE_PLAYER_AFTER_STOP_OR_ERROR
+      )
+    }
+    callback.apply(session, playlist.options)
+    // Only our own binder connects at first, so the session is handed to the service (and so
+    // gets its notification) here, once playback is first asked for: opening the player page
+    // alone shows nothing.
+    exo.addListener(
+      object : Player.Listener {
+        override fun onPlayWhenReadyChanged(playWhenReady: Boolean, reason: Int) {
+          if (playWhenReady) addSession(session)
+        }
+      }
+    )
+    val audioManager = getSystemService(Context.AUDIO_SERVICE) as AudioManager
+    plugIn = PlugInWatcher(audioManager, handler) { playlist.onHeadphonesPlugged() }.also { it.start() }
+  }
+
+  override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaSession? = session
+
+  override fun onBind(intent: Intent?): IBinder? =
+    if (intent?.action == ACTION_BIND_LOCAL) binder else super.onBind(intent)
+
+  override fun onDestroy() {
+    plugIn?.stop()
+    plugIn = null
+    session?.let {
+      playlist.release()
+      it.player.release()
+      it.release()
+    }
+    session = null
+    super.onDestroy()
+  }
+
+  private fun launchIntent(): PendingIntent? {
+    val intent = packageManager.getLaunchIntentForPackage(packageName) ?: return null
+    return PendingIntent.getActivity(
+      this,
+      0,
+      intent,
+      PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT
+    )
+  }
+
+  companion object {
+    const val ACTION_BIND_LOCAL = "expo.modules.mediaplayer.BIND_LOCAL"
+  }
+}
+
+/** The stop button: media3's notification shows custom session commands next to its own. */
+internal fun stopButton(): CommandButton =
+  CommandButton.Builder(CommandButton.ICON_STOP)
+    .setDisplayName("Stop")
+    .setSessionCommand(SessionCallback.STOP)
+    .setSlots(CommandButton.SLOT_OVERFLOW)
+    .build()
