@@ -31,11 +31,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     './plugins/with-link-queries',
-    // Playback only: no microphone, and the media-playback foreground service for the background.
-    [
-      'expo-audio',
-      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
-    ],
     ['./plugins/with-admob-app-id', { androidAppId: settings.admobAppId }],
   ],
 });

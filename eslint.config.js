@@ -8,7 +8,6 @@ const VENDOR_SDKS = [
   '@sentry/core',
   'react-native-google-mobile-ads',
   'react-native-webview',
-  'expo-audio',
   'expo-device',
   'expo-store-review',
   'expo-file-system',

@@ -1,15 +1,28 @@
+import { requireOptionalNativeModule } from 'expo';
+import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 
-import { ExpoMediaElement } from './expo-media-element';
-import { PlayerRegistry, PlaylistPlayer, type PlaylistPlayerDeps } from './playlist-player';
+import {
+  NativePlayerService,
+  type MediaPlayerModule,
+  type NativePlayerDeps,
+} from './native-player';
 import type { PlayerService } from './types';
 
-export type PlayerServiceDeps = Omit<PlaylistPlayerDeps, 'element'>;
+export type PlayerServiceDeps = Omit<NativePlayerDeps, 'localFile'>;
+
+// The module plays a packaged track from the asset's own local file.
+async function localFile(module: number): Promise<string> {
+  const asset = await Asset.fromModule(module).downloadAsync();
+  if (!asset.localUri) throw new Error(`The asset ${asset.name} has no local file.`);
+  return asset.localUri;
+}
 
 export function createPlayerService(deps: PlayerServiceDeps): PlayerService {
-  return new PlayerRegistry(
-    (id) => new PlaylistPlayer(id, { ...deps, element: new ExpoMediaElement() }),
-  ) satisfies PlayerService;
+  return new NativePlayerService(requireOptionalNativeModule<MediaPlayerModule>('MediaPlayer'), {
+    ...deps,
+    localFile,
+  }) satisfies PlayerService;
 }
 
 export const isIos = Platform.OS === 'ios';

@@ -1,7 +1,8 @@
 // The playlist logic, written once over a single-track media element of the platform.
 import type { AudioItem } from '../../config/track-model';
-import type { Clock, TimerHandle } from '../../shared/clock';
+import type { Clock } from '../../shared/clock';
 import { announceEvery, StateHolder } from '../../shared/state-holder';
+import { DEFAULT_LOAD_TIMEOUT_MS, LoadTimeoutError, withLoadTimeout } from './load-timeout';
 import type {
   AudioPlayer,
   CurrentTrack,
@@ -25,11 +26,7 @@ export interface PlaylistPlayerDeps {
   readonly onError?: (error: unknown) => void;
 }
 
-const DEFAULT_LOAD_TIMEOUT_MS = 20_000;
-
-export class LoadTimeoutError extends Error {
-  override name = 'LoadTimeoutError';
-}
+export { LoadTimeoutError };
 
 export class PlaylistPlayer implements AudioPlayer {
   readonly state = new StateHolder<PlayerState>('stopped', Object.is);
@@ -219,24 +216,11 @@ export class PlaylistPlayer implements AudioPlayer {
   }
 
   private withTimeout<T>(promise: Promise<T>): Promise<T> {
-    const { clock } = this.deps;
-    const ms = this.deps.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
-    return new Promise<T>((resolve, reject) => {
-      const timer: TimerHandle = clock.setTimeout(
-        () => reject(new LoadTimeoutError(`The track did not load within ${ms} ms.`)),
-        ms,
-      );
-      promise.then(
-        (value) => {
-          clock.clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          clock.clearTimeout(timer);
-          reject(error);
-        },
-      );
-    });
+    return withLoadTimeout(
+      promise,
+      this.deps.clock,
+      this.deps.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS,
+    );
   }
 
   private onMediaEvent(event: MediaEvent): void {
