@@ -1,14 +1,18 @@
 // What can be proven about the Android build without the Android SDK: the local modules are in
 // git, autolinked and their Kotlin compiles; the generated manifest holds what the features need.
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compileKotlin } from './android-check/kotlin.mjs';
 import {
+  androidSources,
   checkAutolinking,
   checkModulesInGit,
+  declaresClass,
   findLocalModules,
 } from './android-check/local-modules.mjs';
 import { checkManifest } from './android-check/manifest.mjs';
+import { checkModuleManifests } from './android-check/module-manifests.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
 
@@ -26,6 +30,9 @@ if (modules.length === 0) {
 }
 checkModulesInGit(root, modules).forEach(report);
 checkAutolinking(root, modules).forEach(report);
+checkModuleManifests(root, modules, (module, qualified) =>
+  androidSources(root, module).some((file) => declaresClass(join(root, file), qualified)),
+).forEach(report);
 const [kotlin, manifest] = await Promise.all([compileKotlin(root, modules), checkManifest(root)]);
 report(kotlin);
 manifest.forEach(report);

@@ -76,7 +76,7 @@ export function checkModulesInGit(root, modules) {
   });
 }
 
-function declaresClass(file, qualified) {
+export function declaresClass(file, qualified) {
   const dot = qualified.lastIndexOf('.');
   const pkg = qualified.slice(0, dot);
   const simple = qualified.slice(dot + 1);

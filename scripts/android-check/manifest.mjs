@@ -32,20 +32,6 @@ export const MANIFEST_CHECKS = [
   linkQuery('http'),
   linkQuery('mailto'),
   linkQuery('tel'),
-  [
-    'media-playback foreground service for background audio',
-    (m) =>
-      (m.match(/<service\b[^>]*>/g) ?? []).some(
-        (tag) =>
-          tag.includes('android:name="expo.modules.audio.service.AudioControlsService"') &&
-          tag.includes('android:foregroundServiceType="mediaPlayback"'),
-      ),
-  ],
-  ['FOREGROUND_SERVICE permission', (m) => m.includes('android.permission.FOREGROUND_SERVICE"')],
-  [
-    'FOREGROUND_SERVICE_MEDIA_PLAYBACK permission',
-    (m) => m.includes('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'),
-  ],
   ['WRITE_SETTINGS permission', (m) => m.includes('android.permission.WRITE_SETTINGS')],
   [
     'AdMob app id meta-data from EXPO_PUBLIC_ADMOB_APP_ID',

@@ -1,12 +1,14 @@
 // Signatures from the Android platform API reference, API level 36
 // (developer.android.com/reference/android/content/package-summary): Context, ContextWrapper,
-// Intent, ContentResolver, ContentValues, ActivityNotFoundException.
+// Intent, ContentResolver, ContentValues, ActivityNotFoundException, ComponentName,
+// ServiceConnection.
 package android.content
 
 import android.content.pm.ApplicationInfo
 import android.content.pm.PackageManager
 import android.net.Uri
 import android.os.Bundle
+import android.os.IBinder
 import java.io.File
 import java.io.OutputStream
 
@@ -22,6 +24,17 @@ abstract class Context {
   abstract fun startActivity(intent: Intent?)
 
   abstract fun startActivity(intent: Intent?, options: Bundle?)
+
+  abstract fun bindService(service: Intent, conn: ServiceConnection, flags: Int): Boolean
+
+  abstract fun unbindService(conn: ServiceConnection)
+
+  abstract fun getSystemService(name: String): Any?
+
+  companion object {
+    const val AUDIO_SERVICE: String = "audio"
+    const val BIND_AUTO_CREATE: Int = 0x0001
+  }
 }
 
 open class ContextWrapper(base: Context?) : Context() {
@@ -36,12 +49,24 @@ open class ContextWrapper(base: Context?) : Context() {
   override fun startActivity(intent: Intent?): Unit = TODO()
 
   override fun startActivity(intent: Intent?, options: Bundle?): Unit = TODO()
+
+  override fun bindService(service: Intent, conn: ServiceConnection, flags: Int): Boolean = TODO()
+
+  override fun unbindService(conn: ServiceConnection): Unit = TODO()
+
+  override fun getSystemService(name: String): Any? = TODO()
 }
 
 open class Intent {
   constructor()
   constructor(action: String?)
   constructor(action: String?, uri: Uri?)
+  constructor(packageContext: Context?, cls: Class<*>?)
+
+  // setAction returns the Intent, so Kotlin sees no settable property.
+  val action: String? get() = TODO()
+
+  fun setAction(action: String?): Intent = TODO()
 
   fun addFlags(flags: Int): Intent = TODO()
 
@@ -90,4 +115,12 @@ class ContentValues {
 open class ActivityNotFoundException : RuntimeException {
   constructor()
   constructor(name: String?)
+}
+
+class ComponentName(pkg: String, cls: String)
+
+interface ServiceConnection {
+  fun onServiceConnected(name: ComponentName?, service: IBinder?)
+
+  fun onServiceDisconnected(name: ComponentName?)
 }

@@ -3,10 +3,14 @@
 // ApplicationInfo, PackageManager.
 package android.content.pm
 
+import android.content.Intent
+
 open class PackageItemInfo {
   open fun loadLabel(pm: PackageManager): CharSequence = TODO()
 }
 
 open class ApplicationInfo : PackageItemInfo()
 
-abstract class PackageManager
+abstract class PackageManager {
+  abstract fun getLaunchIntentForPackage(packageName: String): Intent?
+}

@@ -1,9 +1,11 @@
 // Signatures from the Android platform API reference, API level 36
-// (developer.android.com/reference/android/media/RingtoneManager).
+// (developer.android.com/reference/android/media/RingtoneManager, .../AudioManager,
+// .../AudioDeviceCallback, .../AudioDeviceInfo).
 package android.media
 
 import android.content.Context
 import android.net.Uri
+import android.os.Handler
 
 class RingtoneManager(context: Context?) {
   companion object {
@@ -15,5 +17,31 @@ class RingtoneManager(context: Context?) {
     /** Throws SecurityException when the caller may not write system settings. */
     @JvmStatic
     fun setActualDefaultRingtoneUri(context: Context?, type: Int, ringtoneUri: Uri?): Unit = TODO()
+  }
+}
+
+class AudioManager private constructor() {
+  fun registerAudioDeviceCallback(callback: AudioDeviceCallback?, handler: Handler?): Unit = TODO()
+
+  fun unregisterAudioDeviceCallback(callback: AudioDeviceCallback?): Unit = TODO()
+}
+
+abstract class AudioDeviceCallback {
+  open fun onAudioDevicesAdded(addedDevices: Array<AudioDeviceInfo>?) {}
+
+  open fun onAudioDevicesRemoved(removedDevices: Array<AudioDeviceInfo>?) {}
+}
+
+class AudioDeviceInfo private constructor() {
+  val isSink: Boolean get() = TODO()
+
+  val type: Int get() = TODO()
+
+  companion object {
+    const val TYPE_WIRED_HEADSET: Int = 3
+    const val TYPE_WIRED_HEADPHONES: Int = 4
+    const val TYPE_BLUETOOTH_A2DP: Int = 8
+    const val TYPE_USB_HEADSET: Int = 22
+    const val TYPE_BLE_HEADSET: Int = 26
   }
 }

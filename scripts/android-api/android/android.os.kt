@@ -1,7 +1,26 @@
 // Signatures from the Android platform API reference, API level 36
 // (developer.android.com/reference/android/os/Build, .../Build.VERSION, .../Build.VERSION_CODES,
-// .../Bundle, .../Environment).
+// .../Bundle, .../Environment, .../IBinder, .../Binder, .../Handler, .../Looper).
 package android.os
+
+interface IBinder
+
+open class Binder : IBinder
+
+class Looper private constructor() {
+  companion object {
+    @JvmStatic
+    fun getMainLooper(): Looper = TODO()
+  }
+}
+
+open class Handler(looper: Looper) {
+  fun post(r: Runnable): Boolean = TODO()
+
+  fun postDelayed(r: Runnable, delayMillis: Long): Boolean = TODO()
+
+  fun removeCallbacks(r: Runnable): Unit = TODO()
+}
 
 class Bundle {
   constructor()
