@@ -13,7 +13,7 @@ import androidx.media3.common.Player
 import androidx.media3.common.Timeline
 import androidx.media3.common.util.UnstableApi
 import androidx.media3.exoplayer.ExoPlayer
-import java.io.IOException
+import java.io.FileNotFoundException
 
 /** The answer to one JavaScript call; resolved with null when a later call overtook it. */
 interface Reply {
@@ -221,7 +221,10 @@ class Playlist(private val exo: ExoPlayer, private val handler: Handler) : Playe
     val scheme = uri.scheme
     if (scheme == "https") return
     if (scheme == "file" && uri.toString() in localFiles) return
-    throw IOException("Only packaged tracks and https addresses are played, not $uri.")
+    // A kind media3 does not retry: the answer would not change.
+    throw FileNotFoundException(
+      "Only packaged tracks and https addresses are played, not \"$uri\"."
+    )
   }
 
   // Player.Listener
@@ -281,7 +284,8 @@ class Playlist(private val exo: ExoPlayer, private val handler: Handler) : Playe
     val index = exo.currentMediaItemIndex
     loaded = false
     failed = true
-    val message = "${error.errorCodeName}: ${error.message ?: "the track could not be played"}"
+    val reason = error.cause?.message ?: error.message ?: "the track could not be played"
+    val message = "${error.errorCodeName}: $reason"
     send(EVENT_TRACK_ERROR, mapOf("load" to load, "index" to index, "message" to message))
     val reply = pending
     pending = null
