@@ -25,7 +25,8 @@ class MediaPlayerModule : Module() {
 
     Events(*Playlist.EVENTS)
 
-    AsyncFunction("openPlaylist") { items: List<PlaylistItem>, options: PlaylistOptions, promise: Promise ->
+    AsyncFunction("openPlaylist") {
+        items: List<PlaylistItem>, options: PlaylistOptions, promise: Promise ->
       connect(promise) { it.open(items, options, promise.asReply()) }
     }.runOnQueue(Queues.MAIN)
 
@@ -96,7 +97,8 @@ class MediaPlayerModule : Module() {
       return
     }
     val created = Connection(context)
-    val intent = Intent(context, PlaybackService::class.java).setAction(PlaybackService.ACTION_BIND_LOCAL)
+    val intent =
+      Intent(context, PlaybackService::class.java).setAction(PlaybackService.ACTION_BIND_LOCAL)
     if (!context.bindService(intent, created, Context.BIND_AUTO_CREATE)) {
       context.unbindService(created)
       promise.reject(ERR_NO_SERVICE, "The playback service could not be started.", null)

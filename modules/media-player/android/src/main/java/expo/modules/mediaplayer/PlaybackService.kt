@@ -80,7 +80,8 @@ class PlaybackService : MediaSessionService() {
       }
     )
     val audioManager = getSystemService(Context.AUDIO_SERVICE) as AudioManager
-    plugIn = PlugInWatcher(audioManager, handler) { playlist.onHeadphonesPlugged() }.also { it.start() }
+    plugIn = PlugInWatcher(audioManager, handler) { playlist.onHeadphonesPlugged() }
+    plugIn?.start()
   }
 
   override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaSession? = session

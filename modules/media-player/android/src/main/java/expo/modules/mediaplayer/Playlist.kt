@@ -171,7 +171,8 @@ class Playlist(private val exo: ExoPlayer, private val handler: Handler) : Playe
   fun seek(positionMs: Long) {
     if (items.isEmpty()) return
     val duration = durationMs()
-    val target = if (duration > 0) positionMs.coerceIn(0L, duration) else positionMs.coerceAtLeast(0L)
+    val target =
+      if (duration > 0) positionMs.coerceIn(0L, duration) else positionMs.coerceAtLeast(0L)
     exo.seekTo(target)
     emitPosition()
   }
@@ -249,7 +250,8 @@ class Playlist(private val exo: ExoPlayer, private val handler: Handler) : Playe
   }
 
   override fun onPlayWhenReadyChanged(playWhenReady: Boolean, reason: Int) {
-    pausedByUnplug = !playWhenReady && reason == Player.PLAY_WHEN_READY_CHANGE_REASON_AUDIO_BECOMING_NOISY
+    pausedByUnplug =
+      !playWhenReady && reason == Player.PLAY_WHEN_READY_CHANGE_REASON_AUDIO_BECOMING_NOISY
     if (playWhenReady) setStopped(false)
     emitPlayback()
   }
@@ -302,7 +304,9 @@ class Playlist(private val exo: ExoPlayer, private val handler: Handler) : Playe
       skipsInARow++
       val failedLoad = load
       handler.post {
-        if (failed && load == failedLoad) neighbour(direction)?.let { moveTo(it, null, play = null) }
+        if (failed && load == failedLoad) {
+          neighbour(direction)?.let { moveTo(it, null, play = null) }
+        }
       }
     }
   }

@@ -56,7 +56,10 @@ internal class SessionCallback(private val playlist: Playlist) : MediaSession.Ca
       commands.removeAll(Player.COMMAND_SEEK_TO_NEXT, Player.COMMAND_SEEK_TO_NEXT_MEDIA_ITEM)
     }
     if (!options.showPrevious) {
-      commands.removeAll(Player.COMMAND_SEEK_TO_PREVIOUS, Player.COMMAND_SEEK_TO_PREVIOUS_MEDIA_ITEM)
+      commands.removeAll(
+        Player.COMMAND_SEEK_TO_PREVIOUS,
+        Player.COMMAND_SEEK_TO_PREVIOUS_MEDIA_ITEM
+      )
     }
     if (!options.showSeekBar) commands.remove(Player.COMMAND_SEEK_IN_CURRENT_MEDIA_ITEM)
     if (!options.showPlayPause) commands.remove(Player.COMMAND_PLAY_PAUSE)
