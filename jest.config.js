@@ -12,5 +12,5 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   // Screen tests load much of the UI toolkit on a cold cache.
-  testTimeout: 20000,
+  testTimeout: 60000,
 };
