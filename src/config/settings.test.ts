@@ -104,7 +104,7 @@ describe('the build', () => {
 
   function buildWith(env: Record<string, string>) {
     // The build's own environment only; the .env defaults fill nothing that is set here.
-    jest.replaceProperty(process, 'env', { ...env });
+    jest.replaceProperty(process, 'env', { NODE_ENV: 'test', ...env });
     let appConfig: AppConfigFn | undefined;
     jest.isolateModules(() => {
       appConfig = (require('../../app.config') as { default: AppConfigFn }).default;

@@ -8,6 +8,7 @@ import { deferred, FakeHttp, type FakeAnswer } from '../test/fake-http';
 import {
   EndpointAccessor,
   EndpointClient,
+  MAX_ANSWER_BYTES,
   REPING_MS,
   startEndpointClient,
   type IntervalTarget,
@@ -138,17 +139,58 @@ describe('settings ping', () => {
     expect(h.clock.pending).toBe(1);
   });
 
-  it('decodes the body in the charset its Content-Type names, ISO-8859-1 otherwise', async () => {
-    // "é" as UTF-8 is two bytes; read as ISO-8859-1 they are two characters.
-    const body = '{"isEnabled":false,"note":"é"}';
-    const utf8 = harness(() => ({ contentType: 'application/json; charset=UTF-8', body }));
-    const latin1 = harness(() => ({ contentType: 'application/json', body }));
-    const unknown = harness(() => ({ contentType: 'application/json; charset=x-nope', body }));
+  it.each<[string, FakeAnswer, string | RegExp]>([
+    [
+      'UTF-8 without a charset',
+      { body: '{"isEnabled":false,"note":"é"}' },
+      '{"isEnabled":false,"note":"é"}',
+    ],
+    [
+      'a named UTF-8',
+      { contentType: 'application/json; charset=UTF-8', body: '{"isEnabled":false,"note":"é"}' },
+      '{"isEnabled":false,"note":"é"}',
+    ],
+    [
+      'a named ISO-8859-1',
+      {
+        contentType: 'application/json; charset=ISO-8859-1',
+        body: Uint8Array.from('{"isEnabled":false,"note":"\xe9"}', (c) => c.charCodeAt(0)),
+      },
+      '{"isEnabled":false,"note":"é"}',
+    ],
+    ['bytes that are not UTF-8', { body: new Uint8Array([0x7b, 0xff, 0x7d]) }, /TypeError/],
+    [
+      'a charset the platform does not know',
+      { contentType: 'application/json; charset=x-nope', body: '{"isEnabled":false}' },
+      /RangeError/,
+    ],
+  ])('decodes %s', async (_, answer, printed) => {
+    const h = harness(() => answer);
     await flush();
-    expect(utf8.lines[1]).toBe('{"isEnabled":false,"note":"é"}');
-    expect(latin1.lines[1]).toBe('{"isEnabled":false,"note":"Ã©"}');
-    expect(unknown.client.adsEnabled).toBe(true);
-    expect(unknown.lines[1]).toMatch(/Error/);
+    expect(h.lines[1]).toEqual(
+      typeof printed === 'string' ? printed : expect.stringMatching(printed),
+    );
+    expect(h.client.adsEnabled).toBe(typeof printed !== 'string');
+  });
+
+  it.each([
+    ['at the limit', MAX_ANSWER_BYTES, null],
+    [
+      'one byte over it',
+      MAX_ANSWER_BYTES + 1,
+      'BodyTooLargeError: The answer is larger than 65536 bytes.',
+    ],
+  ])('takes an answer %s only when it fits in 64 KiB', async (_, size, error) => {
+    const head = '{"isEnabled":false,"interstitialDelay":30000,"pad":"';
+    const body = head + 'x'.repeat(size - head.length - 2) + '"}';
+    const h = harness(() => ({ body }));
+    await flush();
+    expect(h.http.requests[0]?.maxBytes).toBe(MAX_ANSWER_BYTES);
+    if (error) expect(h.lines[1]).toBe(error);
+    else expect(h.lines[1]?.startsWith('{"isEnabled":false,"interstitialDelay":30000,')).toBe(true);
+    expect(h.client.adsEnabled).toBe(error !== null);
+    expect(h.interstitials.minimumInterval).toBe(error ? 120000 : 30000);
+    expect(h.clock.pending).toBe(1);
   });
 
   it('keeps one timer chain when a resume ping overlaps a waiting one', async () => {
