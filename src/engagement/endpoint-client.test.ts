@@ -18,7 +18,8 @@ import { charsetOf } from './response-text';
 import { usageSignature } from './usage-signature';
 
 const endpoint = testConfig().usageEndpoint;
-const UUID = endpoint.appUuid;
+const UUID = '0f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0';
+const ENDPOINT = 'https://endpoint.example.com:8443';
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function harness(answer?: (url: string) => FakeAnswer | Promise<FakeAnswer>) {
@@ -59,7 +60,7 @@ function harness(answer?: (url: string) => FakeAnswer | Promise<FakeAnswer>) {
 }
 
 const pingUrl = (l: string, f: string, ms: number) =>
-  `https://endpoint.appbuilder.example.com/v3/ping/?_v=3&a=${UUID}&l=${l}&f=${f}&_cb=${ms}`;
+  `${ENDPOINT}/v3/ping/?_v=3&a=${UUID}&l=${l}&f=${f}&_cb=${ms}`;
 
 describe('settings ping', () => {
   it('sends the launch ping at once, prints it, and is the single instance', async () => {
@@ -243,7 +244,7 @@ describe('usage events', () => {
     const signed = `${UUID}:${t}:admob:i`;
     const expected = createHmac('sha1', endpoint.appKey).update(signed).digest('base64url');
     expect(first!.href).toBe(
-      `https://endpoint.appbuilder.example.com/v3/event/?_v=3&a=${UUID}&n=admob&e=i&t=${t}&_s=${expected.toLowerCase()}`,
+      `${ENDPOINT}/v3/event/?_v=3&a=${UUID}&n=admob&e=i&t=${t}&_s=${expected.toLowerCase()}`,
     );
     expect(second!.searchParams.get('t')).not.toBe(t);
     expect(second!.searchParams.get('_s')).not.toBe(first!.searchParams.get('_s'));
@@ -265,7 +266,11 @@ describe('usage events', () => {
 describe('signature and addresses', () => {
   it.each([
     // Computed with Python's hmac, hashlib and base64 modules.
-    ['7c4e1a9b', `${UUID}:1700000000000:admob:i`, '7ycp9km4g_duqetoavddxe8cdyo'],
+    [
+      '7c4e1a9b',
+      '3f2b6c1e-8a4d-4e7b-9c21-5d0a7e6f4b13:1700000000000:admob:i',
+      '7ycp9km4g_duqetoavddxe8cdyo',
+    ],
     ['Jefe', 'what do ya want for nothing?', '7_zfauxrl6lsdbbv8ytfncwafhk'],
   ])('signs under %s', (key, text, signature) => {
     expect(usageSignature(key, text)).toBe(signature);
