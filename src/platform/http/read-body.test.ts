@@ -5,10 +5,13 @@ const LIMIT = 64 * 1024;
 const bytes = (length: number) => new Uint8Array(length).fill(0x20);
 
 describe('readBody', () => {
-  it.each([0, 1, LIMIT - 1, LIMIT])('keeps a body of %i bytes under a limit of 64 KiB', async (n) => {
-    const { response } = streamedBody(bytes(n));
-    expect((await readBody(response, LIMIT)).length).toBe(n);
-  });
+  it.each([0, 1, LIMIT - 1, LIMIT])(
+    'keeps a body of %i bytes under a limit of 64 KiB',
+    async (n) => {
+      const { response } = streamedBody(bytes(n));
+      expect((await readBody(response, LIMIT)).length).toBe(n);
+    },
+  );
 
   it('refuses a longer body and stops reading just past the limit', async () => {
     const { response, sent } = streamedBody(bytes(20 * 1024 * 1024));
