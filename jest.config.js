@@ -1,7 +1,3 @@
-/* global __dirname */
-// The committed settings defaults, as the app's bundler sees them.
-require('@expo/env').load(__dirname, { silent: true });
-
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

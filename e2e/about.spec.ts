@@ -1,4 +1,5 @@
 import { APP_TITLE, appBar, backgroundOf, expect, openApp, test } from './fixtures';
+import { SETTINGS } from './settings';
 
 test('About shows its texts on the surface-coloured app bar', async ({ page, outside }) => {
   void outside;
@@ -37,7 +38,7 @@ test("the developer's page opens outside; in landscape everything scrolls into r
   await button.scrollIntoViewIfNeeded();
   const popup = page.waitForEvent('popup');
   await button.click();
-  expect((await popup).url()).toBe('https://orlenta-apps.example.com/');
+  expect((await popup).url()).toBe(new URL(SETTINGS.developerPage).href);
   const text = page.getByText(/^Thanks for your interest/);
   await text.scrollIntoViewIfNeeded();
   await expect(text).toBeInViewport();

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { appBar, backgroundOf, expect, openApp, test } from './fixtures';
 
 test('the privacy policy shows the packaged document; its links are handled by the app', async ({
@@ -32,4 +34,67 @@ test('a document that fails to load gives way to the error page', async ({ page,
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   const doc = page.frameLocator('iframe[title="document"]');
   await expect(doc.locator('body')).toContainText('could not be loaded');
+});
+
+/** A document with forms, a script link and scripts of its own, in place of the packaged one. */
+const HOSTILE_DOCUMENT = `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>
+<script>
+  try { parent.document.body.dataset.reached = 'script'; } catch (e) {}
+  try { localStorage.setItem('reached', 'script'); } catch (e) {}
+  try { window.open('https://popup.example.com/'); } catch (e) {}
+</script>
+<img src="missing.png" onerror="parent.document.body.dataset.reached = 'onerror'">
+<a id="script-link" href="javascript:parent.document.body.dataset.reached = 'link'">run</a>
+<a id="web-link" href="https://links.example.com/page">web</a>
+<form action="https://forms.example.com/send"><input name="q" value="a b"><button id="send">Send</button></form>
+<form action="tavrinoV3://about" method="post"><button id="to-about">About</button></form>
+</body></html>`;
+
+async function openHostileDocument(page: Page) {
+  await page.route('**/index.*.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: HOSTILE_DOCUMENT }),
+  );
+  await openApp(page);
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  const doc = page.frameLocator('iframe[title="document"]');
+  await expect(doc.locator('#send')).toBeVisible();
+  return doc;
+}
+
+test('form submissions and middle clicks in the document go to the link handler', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  const doc = await openHostileDocument(page);
+
+  // A web address opens outside, with the form's data; the document stays.
+  let popup = page.waitForEvent('popup');
+  await doc.locator('#send').click();
+  expect((await popup).url()).toBe('https://forms.example.com/send?q=a+b');
+  await expect(doc.locator('#send')).toBeVisible();
+
+  popup = page.waitForEvent('popup');
+  await doc.locator('#web-link').click({ button: 'middle' });
+  expect((await popup).url()).toBe('https://links.example.com/page');
+  await expect(doc.locator('#send')).toBeVisible();
+
+  // An internal address opens its page.
+  await doc.locator('#to-about').click();
+  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+});
+
+test("the document's own scripts cannot reach the app", async ({ page, outside }) => {
+  void outside;
+  const popups: string[] = [];
+  page.on('popup', (popup) => void popups.push(popup.url()));
+  const doc = await openHostileDocument(page);
+  // A script address is left to the frame, where scripts do not run.
+  await doc.locator('#script-link').click();
+  await page.waitForTimeout(300);
+
+  expect(await page.evaluate(() => document.body.dataset.reached ?? null)).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('reached'))).toBeNull();
+  expect(popups).toEqual([]);
+  await expect(doc.locator('#script-link')).toBeVisible();
 });

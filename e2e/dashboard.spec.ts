@@ -1,4 +1,5 @@
 import { APP_TITLE, appBar, backgroundOf, expect, openApp, test } from './fixtures';
+import { SETTINGS } from './settings';
 
 const CARD_TITLES = [
   'Vantoro Sounds',
@@ -67,9 +68,7 @@ test('a link card opens its store page outside the app', async ({ page, outside 
   const popup = page.waitForEvent('popup');
   await page.getByRole('link', { name: 'Ocean Waves' }).click();
   const store = await popup;
-  expect(store.url()).toBe(
-    'https://play.google.com/store/apps/details?id=com.orlentaapps.oceanwaves',
-  );
+  expect(store.url()).toBe(new URL(`${SETTINGS.storeDetailsUrl}com.orlentaapps.oceanwaves`).href);
   await expect(page.getByTestId('dashboard-card')).toHaveCount(12);
-  expect(outside.requests.some((r) => r.url().startsWith('https://play.google.com/'))).toBe(true);
+  expect(outside.requests.some((r) => r.url() === store.url())).toBe(true);
 });

@@ -1,15 +1,13 @@
 import { createHmac } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
 import { appBar, expect, openApp, test } from './fixtures';
+import { SETTINGS } from './settings';
 
-const ENV = readFileSync('.env', 'utf8');
-const setting = (name: string) => new RegExp(`^${name}=(.*)$`, 'm').exec(ENV)![1]!.trim();
-const UUID = setting('EXPO_PUBLIC_ENDPOINT_APP_UUID');
-const APP_KEY = setting('EXPO_PUBLIC_ENDPOINT_APP_KEY');
-const ENDPOINT = new URL(setting('EXPO_PUBLIC_ENDPOINT_BASE_URL'));
+const UUID = SETTINGS.endpointAppUuid;
+const APP_KEY = SETTINGS.endpointAppKey;
+const ENDPOINT = new URL(SETTINGS.endpointBaseUrl);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Answers the builder's endpoint (registered on the page, ahead of the context's catch-all). */
@@ -81,6 +79,54 @@ test('pings with the launch flag, and with the foreground flag after the page wa
   await setVisibility(page, 'visible');
   await expect.poll(() => endpoint.pings().length).toBe(2);
   expect(endpoint.pings()[1]).toMatch(/\/v3\/ping\/\?_v=3&a=[^&]+&l=0&f=1&_cb=\d{13}$/);
+});
+
+test('a 20 MB settings answer is refused without holding up the page', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  // The second answer: a valid object, padded to 20 MB.
+  const huge = `{"isEnabled":false,"pad":"${'x'.repeat(20 * 1024 * 1024)}"}`;
+  let pings = 0;
+  await page.route(
+    (url) => url.host === ENDPOINT.host,
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: ++pings === 1 ? '{}' : huge,
+      }),
+  );
+  await page.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    Object.assign(window, { longTasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const lines = consoleLines(page);
+  await openApp(page);
+  await expect.poll(() => lines).toContain('{}');
+
+  const since = await page.evaluate(() => performance.now());
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect
+    .poll(() => lines)
+    .toContain('BodyTooLargeError: The answer is larger than 65536 bytes.');
+  // Long tasks are reported once they end; give a late one the time to arrive.
+  await page.waitForTimeout(500);
+  const durations = await page.evaluate(
+    (start) =>
+      (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks
+        .filter((t) => t.start >= start)
+        .map((t) => t.duration),
+    since,
+  );
+  expect(Math.max(0, ...durations)).toBeLessThan(500);
+  expect(lines.filter((l) => l.startsWith('{"isEnabled"'))).toEqual([]);
 });
 
 test('the first audio opening shows the interstitial, reports it signed, and opens on "Close ad"', async ({

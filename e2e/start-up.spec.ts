@@ -1,4 +1,5 @@
 import { appBar, backgroundOf, expect, openApp, test } from './fixtures';
+import { SETTINGS } from './settings';
 
 interface Envelope {
   readonly header: Record<string, unknown>;
@@ -28,11 +29,11 @@ test('an uncaught error is sent to the crash service with the release, user and 
     .toBe(1);
   const report = outside.crashReports().find((b) => b.includes('uncaught in a timer'))!;
   const event = parseEnvelope(report).items.find((item) => 'exception' in item)!;
-  expect(event.release).toBe('com.orlentaapps.vantorosounds+1.4+1010@2.0.2');
+  expect(event.release).toBe(`${SETTINGS.appId}+1.4+1010@2.0.2`);
   expect(event.user).toMatchObject({ id: '5937' });
   expect(event.tags).toMatchObject({
     builderVersion: '2.0.2',
-    appId: 'com.orlentaapps.vantorosounds',
+    appId: SETTINGS.appId,
     appVersion: '1.4',
     versionCode: '1010',
   });

@@ -35,8 +35,94 @@ describe('parseSettings', () => {
     );
   });
 
+  const origins: [string, boolean][] = [
+    ['https://endpoint.example.com', true],
+    ['https://endpoint.example.com/', true],
+    ['https://Endpoint-1.Example.COM:443', true],
+    ['https://localhost:1', true],
+    ['https://host:65535', true],
+    ['https://192.168.0.10:8443', true],
+    ['https://[2001:db8::1]:8443', true],
+    ['https://[::ffff:192.0.2.1]', true],
+    ['https://host:99999', false],
+    ['https://host:65536', false],
+    ['https://host:0', false],
+    ['https://host:', false],
+    ['https://-..', false],
+    ['https://a..b', false],
+    ['https://.host', false],
+    ['https://host.', false],
+    ['https://-host.example.com', false],
+    ['https://host-.example.com', false],
+    ['https://ho_st.example.com', false],
+    [`https://${'a'.repeat(64)}.example.com`, false],
+    ['https://256.1.1.1', false],
+    ['https://1.2.3', false],
+    ['https://example.123', false],
+    ['https://[2001:db8::1::2]', false],
+    ['https://[2001:db8:1]', false],
+    ['https://2001:db8::1', false],
+    ['https://user@host.example.com', false],
+  ];
+
+  it.each(origins)('checks the endpoint origin %s (valid: %p)', (origin, ok) => {
+    const parse = () => parseSettings({ ...valid, EXPO_PUBLIC_ENDPOINT_BASE_URL: origin });
+    if (ok) expect(parse().endpointBaseUrl).toBe(origin);
+    else
+      expect(parse).toThrow(
+        /^EXPO_PUBLIC_ENDPOINT_BASE_URL must be an https origin .+ port from 1 to 65535\.$/,
+      );
+  });
+
+  it.each<[string, boolean]>([
+    ['https://abc123@crash.example.com/42', true],
+    ['http://abc123@crash.example.com:9000/sub/path/7', true],
+    ['https://abc123@10.0.0.2:65535/1', true],
+    ['https://abc123@[2001:db8::2]/1', true],
+    ['https://abc123@crash.example.com:99999/42', false],
+    ['https://abc123@crash.example.com:0/42', false],
+    ['https://abc123@-../42', false],
+    ['https://abc123@a..b/42', false],
+    ['https://abc123@999.0.0.1/42', false],
+    ['https://abc123@crash.example.com/project', false],
+  ])('checks the DSN %s (valid: %p)', (dsn, ok) => {
+    const parse = () => parseSettings({ ...valid, EXPO_PUBLIC_SENTRY_DSN: dsn });
+    if (ok) expect(parse().sentryDsn).toBe(dsn);
+    else expect(parse).toThrow(/^EXPO_PUBLIC_SENTRY_DSN must be a crash-reporting DSN .+\.$/);
+  });
+
   it('says which variable is missing', () => {
     const { EXPO_PUBLIC_CONTACT_EMAIL: _, ...rest } = valid;
     expect(() => parseSettings(rest)).toThrow(/^EXPO_PUBLIC_CONTACT_EMAIL is not set; it must be/);
+  });
+});
+
+describe('the build', () => {
+  type AppConfigFn = (context: { config: object }) => { android?: { package?: string } };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  function buildWith(env: Record<string, string>) {
+    // The build's own environment only; the .env defaults fill nothing that is set here.
+    jest.replaceProperty(process, 'env', { NODE_ENV: 'test', ...env });
+    let appConfig: AppConfigFn | undefined;
+    jest.isolateModules(() => {
+      appConfig = (require('../../app.config') as { default: AppConfigFn }).default;
+    });
+    return appConfig!({ config: {} });
+  }
+
+  it('takes the values the environment gives', () => {
+    expect(buildWith(valid).android?.package).toBe('com.example.app');
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_ENDPOINT_BASE_URL', 'https://host:99999'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'https://abc123@a..b/42'],
+    ['EXPO_PUBLIC_APP_ID', 'com'],
+  ])('stops when %s is %p, naming it', (variable, value) => {
+    expect(() => buildWith({ ...valid, [variable]: value })).toThrow(
+      new RegExp(`^${variable} must be `),
+    );
   });
 });

@@ -18,59 +18,119 @@ export interface Settings {
 interface Rule {
   readonly variable: string;
   readonly form: string;
-  readonly pattern: RegExp;
+  readonly valid: (value: string) => boolean;
 }
+
+const matches = (pattern: RegExp) => (value: string) => pattern.test(value);
+
+const DNS_LABEL = /^[a-zA-Z0-9]([a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?$/;
+// A last label like this makes URL parsers read the whole host as an IPv4 address.
+const NUMERIC_LABEL = /^(\d+|0x[0-9a-fA-F]*)$/i;
+const IPV4_PART = /^(0|[1-9]\d{0,2})$/;
+const IPV6_GROUP = /^[0-9a-fA-F]{1,4}$/;
+
+function isIpv4(host: string): boolean {
+  const parts = host.split('.');
+  return parts.length === 4 && parts.every((p) => IPV4_PART.test(p) && Number(p) <= 255);
+}
+
+function isDnsName(host: string): boolean {
+  const labels = host.split('.');
+  return (
+    host.length <= 253 &&
+    labels.every((label) => DNS_LABEL.test(label)) &&
+    !NUMERIC_LABEL.test(labels[labels.length - 1]!)
+  );
+}
+
+/** How many 16-bit groups a run of IPv6 groups stands for; undefined when it is malformed. */
+function ipv6Groups(run: string, mayEndInIpv4: boolean): number | undefined {
+  if (run === '') return 0;
+  const groups = run.split(':');
+  let count = 0;
+  for (const [i, group] of groups.entries()) {
+    if (mayEndInIpv4 && i === groups.length - 1 && isIpv4(group)) count += 2;
+    else if (IPV6_GROUP.test(group)) count += 1;
+    else return undefined;
+  }
+  return count;
+}
+
+function isIpv6(host: string): boolean {
+  const runs = host.split('::');
+  if (runs.length > 2) return false;
+  const counts = runs.map((run, i) => ipv6Groups(run, i === runs.length - 1));
+  if (counts.some((c) => c === undefined)) return false;
+  const total = counts.reduce<number>((sum, c) => sum + c!, 0);
+  return runs.length === 2 ? total <= 7 : total === 8;
+}
+
+/** host[:port], with DNS labels, an IPv4 address or a bracketed IPv6 address, and a port from 1 to 65535. */
+function isAuthority(authority: string): boolean {
+  const match = /^(?:\[([^\]]*)\]|([^:[\]]+))(?::(\d{1,5}))?$/.exec(authority);
+  if (!match) return false;
+  const [, ipv6, name, port] = match;
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return false;
+  return ipv6 !== undefined ? isIpv6(ipv6) : isIpv4(name!) || isDnsName(name!);
+}
+
+const withAuthority = (pattern: RegExp) => (value: string) => {
+  const authority = pattern.exec(value)?.[1];
+  return authority !== undefined && isAuthority(authority);
+};
+
+const VALID_HOST = ', with a valid host name or IP address and a port from 1 to 65535';
 
 const AD_UNIT: Omit<Rule, 'variable'> = {
   form: '"ca-app-pub-" followed by 16 digits, "/" and 10 digits',
-  pattern: /^ca-app-pub-\d{16}\/\d{10}$/,
+  valid: matches(/^ca-app-pub-\d{16}\/\d{10}$/),
 };
 
 const RULES: { readonly [K in keyof Settings]: Rule } = {
   appId: {
     variable: 'EXPO_PUBLIC_APP_ID',
     form: 'a reverse-domain application id such as com.example.app',
-    pattern: /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/,
+    valid: matches(/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/),
   },
   storeDetailsUrl: {
     variable: 'EXPO_PUBLIC_STORE_DETAILS_URL',
     form: 'an https address ending in "?id=" that an application id completes',
-    pattern: /^https:\/\/[^\s?#]+\?id=$/,
+    valid: matches(/^https:\/\/[^\s?#]+\?id=$/),
   },
   developerPage: {
     variable: 'EXPO_PUBLIC_DEVELOPER_PAGE',
     form: 'an https address',
-    pattern: /^https:\/\/[^\s/]+(\/\S*)?$/,
+    valid: matches(/^https:\/\/[^\s/]+(\/\S*)?$/),
   },
   contactEmail: {
     variable: 'EXPO_PUBLIC_CONTACT_EMAIL',
     form: 'an e-mail address',
-    pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/,
+    valid: matches(/^[^\s@]+@[^\s@]+\.[^\s@]+$/),
   },
   endpointBaseUrl: {
     variable: 'EXPO_PUBLIC_ENDPOINT_BASE_URL',
-    form: 'an https origin such as https://host or https://host:port',
-    pattern: /^https:\/\/[a-zA-Z0-9.-]+(:\d{1,5})?\/?$/,
+    form: `an https origin such as https://host or https://host:port${VALID_HOST}`,
+    valid: withAuthority(/^https:\/\/([^/?#@\s]+)\/?$/),
   },
   endpointAppUuid: {
     variable: 'EXPO_PUBLIC_ENDPOINT_APP_UUID',
     form: 'a UUID of 8-4-4-4-12 hexadecimal digits',
-    pattern: /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/,
+    valid: matches(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/),
   },
   endpointAppKey: {
     variable: 'EXPO_PUBLIC_ENDPOINT_APP_KEY',
     form: '8 lowercase hexadecimal digits',
-    pattern: /^[0-9a-f]{8}$/,
+    valid: matches(/^[0-9a-f]{8}$/),
   },
   sentryDsn: {
     variable: 'EXPO_PUBLIC_SENTRY_DSN',
-    form: 'a crash-reporting DSN such as https://KEY@host/PROJECT',
-    pattern: /^https?:\/\/[0-9a-zA-Z]+@[a-zA-Z0-9.-]+(:\d{1,5})?(\/[^\s/]+)*\/\d+$/,
+    form: `a crash-reporting DSN such as https://KEY@host/PROJECT${VALID_HOST}`,
+    valid: withAuthority(/^https?:\/\/[0-9a-zA-Z]+@([^/?#@\s]+)(?:\/[^\s/]+)*\/\d+$/),
   },
   admobAppId: {
     variable: 'EXPO_PUBLIC_ADMOB_APP_ID',
     form: '"ca-app-pub-" followed by 16 digits, "~" and 10 digits',
-    pattern: /^ca-app-pub-\d{16}~\d{10}$/,
+    valid: matches(/^ca-app-pub-\d{16}~\d{10}$/),
   },
   admobBannerUnit: { variable: 'EXPO_PUBLIC_ADMOB_BANNER_UNIT', ...AD_UNIT },
   admobInterstitialUnit: { variable: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT', ...AD_UNIT },
@@ -83,10 +143,10 @@ class SettingsError extends Error {
 /** Validates raw variables (keyed by variable name) into settings. */
 export function parseSettings(env: Readonly<Record<string, string | undefined>>): Settings {
   const entries = (Object.keys(RULES) as (keyof Settings)[]).map((key) => {
-    const { variable, form, pattern } = RULES[key];
+    const { variable, form, valid } = RULES[key];
     const value = env[variable]?.trim();
     if (!value) throw new SettingsError(`${variable} is not set; it must be ${form}.`);
-    if (!pattern.test(value)) throw new SettingsError(`${variable} must be ${form}.`);
+    if (!valid(value)) throw new SettingsError(`${variable} must be ${form}.`);
     return [key, value] as const;
   });
   return Object.freeze(Object.fromEntries(entries)) as unknown as Settings;

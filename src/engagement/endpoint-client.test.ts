@@ -8,6 +8,7 @@ import { deferred, FakeHttp, type FakeAnswer } from '../test/fake-http';
 import {
   EndpointAccessor,
   EndpointClient,
+  MAX_ANSWER_BYTES,
   REPING_MS,
   startEndpointClient,
   type IntervalTarget,
@@ -17,7 +18,8 @@ import { charsetOf } from './response-text';
 import { usageSignature } from './usage-signature';
 
 const endpoint = testConfig().usageEndpoint;
-const UUID = endpoint.appUuid;
+const UUID = '0f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0';
+const ENDPOINT = 'https://endpoint.example.com:8443';
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function harness(answer?: (url: string) => FakeAnswer | Promise<FakeAnswer>) {
@@ -58,7 +60,7 @@ function harness(answer?: (url: string) => FakeAnswer | Promise<FakeAnswer>) {
 }
 
 const pingUrl = (l: string, f: string, ms: number) =>
-  `https://endpoint.appbuilder.example.com/v3/ping/?_v=3&a=${UUID}&l=${l}&f=${f}&_cb=${ms}`;
+  `${ENDPOINT}/v3/ping/?_v=3&a=${UUID}&l=${l}&f=${f}&_cb=${ms}`;
 
 describe('settings ping', () => {
   it('sends the launch ping at once, prints it, and is the single instance', async () => {
@@ -138,17 +140,58 @@ describe('settings ping', () => {
     expect(h.clock.pending).toBe(1);
   });
 
-  it('decodes the body in the charset its Content-Type names, ISO-8859-1 otherwise', async () => {
-    // "é" as UTF-8 is two bytes; read as ISO-8859-1 they are two characters.
-    const body = '{"isEnabled":false,"note":"é"}';
-    const utf8 = harness(() => ({ contentType: 'application/json; charset=UTF-8', body }));
-    const latin1 = harness(() => ({ contentType: 'application/json', body }));
-    const unknown = harness(() => ({ contentType: 'application/json; charset=x-nope', body }));
+  it.each<[string, FakeAnswer, string | RegExp]>([
+    [
+      'UTF-8 without a charset',
+      { body: '{"isEnabled":false,"note":"é"}' },
+      '{"isEnabled":false,"note":"é"}',
+    ],
+    [
+      'a named UTF-8',
+      { contentType: 'application/json; charset=UTF-8', body: '{"isEnabled":false,"note":"é"}' },
+      '{"isEnabled":false,"note":"é"}',
+    ],
+    [
+      'a named ISO-8859-1',
+      {
+        contentType: 'application/json; charset=ISO-8859-1',
+        body: Uint8Array.from('{"isEnabled":false,"note":"\xe9"}', (c) => c.charCodeAt(0)),
+      },
+      '{"isEnabled":false,"note":"é"}',
+    ],
+    ['bytes that are not UTF-8', { body: new Uint8Array([0x7b, 0xff, 0x7d]) }, /TypeError/],
+    [
+      'a charset the platform does not know',
+      { contentType: 'application/json; charset=x-nope', body: '{"isEnabled":false}' },
+      /RangeError/,
+    ],
+  ])('decodes %s', async (_, answer, printed) => {
+    const h = harness(() => answer);
     await flush();
-    expect(utf8.lines[1]).toBe('{"isEnabled":false,"note":"é"}');
-    expect(latin1.lines[1]).toBe('{"isEnabled":false,"note":"Ã©"}');
-    expect(unknown.client.adsEnabled).toBe(true);
-    expect(unknown.lines[1]).toMatch(/Error/);
+    expect(h.lines[1]).toEqual(
+      typeof printed === 'string' ? printed : expect.stringMatching(printed),
+    );
+    expect(h.client.adsEnabled).toBe(typeof printed !== 'string');
+  });
+
+  it.each([
+    ['at the limit', MAX_ANSWER_BYTES, null],
+    [
+      'one byte over it',
+      MAX_ANSWER_BYTES + 1,
+      'BodyTooLargeError: The answer is larger than 65536 bytes.',
+    ],
+  ])('takes an answer %s only when it fits in 64 KiB', async (_, size, error) => {
+    const head = '{"isEnabled":false,"interstitialDelay":30000,"pad":"';
+    const body = head + 'x'.repeat(size - head.length - 2) + '"}';
+    const h = harness(() => ({ body }));
+    await flush();
+    expect(h.http.requests[0]?.maxBytes).toBe(MAX_ANSWER_BYTES);
+    if (error) expect(h.lines[1]).toBe(error);
+    else expect(h.lines[1]?.startsWith('{"isEnabled":false,"interstitialDelay":30000,')).toBe(true);
+    expect(h.client.adsEnabled).toBe(error !== null);
+    expect(h.interstitials.minimumInterval).toBe(error ? 120000 : 30000);
+    expect(h.clock.pending).toBe(1);
   });
 
   it('keeps one timer chain when a resume ping overlaps a waiting one', async () => {
@@ -201,7 +244,7 @@ describe('usage events', () => {
     const signed = `${UUID}:${t}:admob:i`;
     const expected = createHmac('sha1', endpoint.appKey).update(signed).digest('base64url');
     expect(first!.href).toBe(
-      `https://endpoint.appbuilder.example.com/v3/event/?_v=3&a=${UUID}&n=admob&e=i&t=${t}&_s=${expected.toLowerCase()}`,
+      `${ENDPOINT}/v3/event/?_v=3&a=${UUID}&n=admob&e=i&t=${t}&_s=${expected.toLowerCase()}`,
     );
     expect(second!.searchParams.get('t')).not.toBe(t);
     expect(second!.searchParams.get('_s')).not.toBe(first!.searchParams.get('_s'));
@@ -223,7 +266,11 @@ describe('usage events', () => {
 describe('signature and addresses', () => {
   it.each([
     // Computed with Python's hmac, hashlib and base64 modules.
-    ['7c4e1a9b', `${UUID}:1700000000000:admob:i`, '7ycp9km4g_duqetoavddxe8cdyo'],
+    [
+      '7c4e1a9b',
+      '3f2b6c1e-8a4d-4e7b-9c21-5d0a7e6f4b13:1700000000000:admob:i',
+      '7ycp9km4g_duqetoavddxe8cdyo',
+    ],
     ['Jefe', 'what do ya want for nothing?', '7_zfauxrl6lsdbbv8ytfncwafhk'],
   ])('signs under %s', (key, text, signature) => {
     expect(usageSignature(key, text)).toBe(signature);

@@ -10,6 +10,8 @@ import { createSigner } from './usage-signature';
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
 export const REPING_MS = 30 * 60 * 1000;
+/** A longer answer is refused unread: a captive portal or broken proxy can send anything. */
+export const MAX_ANSWER_BYTES = 64 * 1024;
 
 /** What the interstitial manager takes from the endpoint's answer. */
 export interface IntervalTarget {
@@ -75,7 +77,8 @@ export class EndpointClient implements RemoteAdSettings {
     logger.console(`Ping url -> ${url}`);
     try {
       // The status is not looked at: an error page that carries a JSON object counts.
-      const answer: unknown = JSON.parse(responseText(await http.get(url)));
+      const response = await http.get(url, { maxBytes: MAX_ANSWER_BYTES });
+      const answer: unknown = JSON.parse(responseText(response));
       logger.console(JSON.stringify(answer));
       this.apply(answer);
     } catch (error) {

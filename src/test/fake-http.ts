@@ -1,4 +1,27 @@
-import type { Http, HttpClient, HttpResponse } from '../platform/http/types';
+import { readBody, type StreamedBody } from '../platform/http/read-body';
+import type { GetOptions, Http, HttpClient, HttpResponse } from '../platform/http/types';
+
+const CHUNK_BYTES = 16 * 1024;
+
+/** The bytes as a fetch body that streams them in chunks, as the network would. */
+export function streamedBody(bytes: Uint8Array, headers: Record<string, string> = {}) {
+  let offset = 0;
+  const sent = { bytes: 0 };
+  const response: StreamedBody = {
+    headers: { get: (name) => headers[name.toLowerCase()] ?? null },
+    body: new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (offset >= bytes.length) return controller.close();
+        const chunk = bytes.subarray(offset, offset + CHUNK_BYTES);
+        offset += chunk.length;
+        sent.bytes = offset;
+        controller.enqueue(chunk);
+      },
+    }),
+    arrayBuffer: async () => bytes.slice().buffer,
+  };
+  return { response, sent };
+}
 
 export interface FakeAnswer {
   readonly status?: number;
@@ -12,6 +35,7 @@ interface RecordedRequest {
   readonly url: string;
   /** Whether it went through a client made with createClient. */
   readonly persistent: boolean;
+  readonly maxBytes?: number;
 }
 
 type Handler = (url: string) => FakeAnswer | Promise<FakeAnswer>;
@@ -31,21 +55,26 @@ export class FakeHttp implements Http {
     return this.requests.map((r) => r.url).filter((url) => !path || url.includes(path));
   }
 
-  get(url: string): Promise<HttpResponse> {
-    return this.respond(url, false);
+  get(url: string, options?: GetOptions): Promise<HttpResponse> {
+    return this.respond(url, false, options);
   }
 
   createClient(): HttpClient {
     this.clientsCreated++;
-    return { get: (url) => this.respond(url, true) };
+    return { get: (url, options) => this.respond(url, true, options) };
   }
 
-  private async respond(url: string, persistent: boolean): Promise<HttpResponse> {
-    this.requests.push({ url, persistent });
+  private async respond(
+    url: string,
+    persistent: boolean,
+    options?: GetOptions,
+  ): Promise<HttpResponse> {
+    this.requests.push({ url, persistent, maxBytes: options?.maxBytes });
     const answer = await this.handler(url);
     const contentType = answer.contentType === undefined ? 'application/json' : answer.contentType;
-    const body =
+    const bytes =
       typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
+    const body = await readBody(streamedBody(bytes).response, options?.maxBytes);
     return {
       status: answer.status ?? 200,
       header: (name) => (name.toLowerCase() === 'content-type' ? contentType : null),

@@ -13,3 +13,10 @@ jest.mock(
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Tests take their settings from src/test/app-config.ts, never from the environment.
+jest.mock('../config/read-settings', () => ({
+  readSettings: () => {
+    throw new Error('Tests use TEST_SETTINGS from src/test/app-config.ts, not the environment.');
+  },
+}));

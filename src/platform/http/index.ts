@@ -1,9 +1,10 @@
-import type { Http, HttpClient, HttpResponse } from './types';
+import { readBody } from './read-body';
+import type { GetOptions, Http, HttpClient, HttpResponse } from './types';
 
-// fetch on both: the browser's own, and Expo's native fetch on the phone.
-async function get(url: string): Promise<HttpResponse> {
+// fetch on both: the browser's own, and Expo's native fetch on the phone; both stream bodies.
+async function get(url: string, options?: GetOptions): Promise<HttpResponse> {
   const response = await fetch(url);
-  const body = new Uint8Array(await response.arrayBuffer());
+  const body = await readBody(response, options?.maxBytes);
   return { status: response.status, header: (name) => response.headers.get(name), body };
 }
 

@@ -5,9 +5,14 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
+export interface GetOptions {
+  /** A longer body is refused: reading stops there and the GET rejects with BodyTooLargeError. */
+  readonly maxBytes?: number;
+}
+
 /** GETs without headers or body of their own; they reject on transport failures, never on a status. */
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: GetOptions): Promise<HttpResponse>;
 }
 
 export interface Http extends HttpClient {

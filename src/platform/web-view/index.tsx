@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 
+import { watchRequests } from './document-requests';
 import type { DocumentView, DocumentViewProps, DocumentViewTraits } from './types';
 
 const FRAME_STYLE = {
@@ -11,14 +12,10 @@ const FRAME_STYLE = {
   background: 'transparent',
 } as const;
 
-const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
-
-/** The address as written when it has a scheme (URL parsing would lower its case). */
-function requestAddress(link: HTMLAnchorElement): string | undefined {
-  const written = link.getAttribute('href');
-  if (written === null) return undefined;
-  return HAS_SCHEME.test(written) ? written : link.href;
-}
+// Same origin, so our listeners reach the document, but its own scripts never run and so never
+// reach the app. Forms may submit once offered; new windows and top-level navigation are
+// refused, except to mail and other app schemes the browser hands to the system.
+const SANDBOX = 'allow-same-origin allow-forms allow-top-navigation-to-custom-protocols';
 
 async function loadable(uri: string): Promise<boolean> {
   try {
@@ -28,7 +25,7 @@ async function loadable(uri: string): Promise<boolean> {
   }
 }
 
-// A same-origin frame: its link activations are offered to the handler first.
+// Every navigation the document can start is offered to the handler first.
 function FrameDocumentView({ document, errorPage, onRequest }: DocumentViewProps) {
   const [uri, setUri] = useState<string | null>(null);
   const handler = useRef(onRequest);
@@ -50,15 +47,13 @@ function FrameDocumentView({ document, errorPage, onRequest }: DocumentViewProps
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const doc = event.currentTarget.contentDocument;
     if (!doc) return;
-    doc.addEventListener('click', (event) => {
-      const target = event.target instanceof doc.defaultView!.Element ? event.target : null;
-      const link = target?.closest('a[href]') as HTMLAnchorElement | null;
-      if (link && !handler.current(requestAddress(link))) event.preventDefault();
-    });
+    watchRequests(doc, (address) => handler.current(address));
   };
 
   if (uri === null) return null;
-  return <iframe src={uri} title="document" onLoad={onLoad} style={FRAME_STYLE} />;
+  return (
+    <iframe src={uri} title="document" sandbox={SANDBOX} onLoad={onLoad} style={FRAME_STYLE} />
+  );
 }
 
 export const DocumentViewImpl = FrameDocumentView satisfies DocumentView;
