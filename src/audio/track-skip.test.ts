@@ -1,4 +1,5 @@
-import { PlayerRegistry, PlaylistPlayer } from '../platform/audio/playlist-player';
+import { PlayerRegistry } from '../platform/audio/player-registry';
+import { PlaylistPlayer } from '../platform/audio/playlist-player';
 import { FakeClock } from '../test/fake-clock';
 import { FakeAssets, FakeMediaElement } from '../test/fake-media-element';
 import { PLAYLIST_SETTINGS } from './player-binding';

@@ -1,5 +1,6 @@
 // Audio services for screen tests: the real playlist player over fake media elements.
-import { PlayerRegistry, PlaylistPlayer } from '../platform/audio/playlist-player';
+import { PlayerRegistry } from '../platform/audio/player-registry';
+import { PlaylistPlayer } from '../platform/audio/playlist-player';
 import type { RingtoneService } from '../platform/system-sounds/types';
 import type { Clock } from '../shared/clock';
 import { FakeClock } from './fake-clock';

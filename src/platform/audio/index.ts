@@ -1,5 +1,6 @@
 import { HtmlMediaElement } from './html-media-element';
-import { PlayerRegistry, PlaylistPlayer, type PlaylistPlayerDeps } from './playlist-player';
+import { PlayerRegistry } from './player-registry';
+import { PlaylistPlayer, type PlaylistPlayerDeps } from './playlist-player';
 import type { PlayerService } from './types';
 
 export type PlayerServiceDeps = Omit<PlaylistPlayerDeps, 'element'>;

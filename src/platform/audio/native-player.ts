@@ -5,13 +5,8 @@ import type { AudioItem } from '../../config/track-model';
 import type { Clock } from '../../shared/clock';
 import { announceEvery, StateHolder } from '../../shared/state-holder';
 import { DEFAULT_LOAD_TIMEOUT_MS, withLoadTimeout } from './load-timeout';
-import type {
-  AudioPlayer,
-  CurrentTrack,
-  PlayerService,
-  PlayerState,
-  PlaylistSettings,
-} from './types';
+import { PlayerRegistry } from './player-registry';
+import type { AudioPlayer, CurrentTrack, PlayerState, PlaylistSettings } from './types';
 
 /** A track the module is ready on; `load` numbers the changes of track. */
 export interface NativeTrack {
@@ -344,8 +339,7 @@ export class NativePlayer implements AudioPlayer {
  * Players keyed by page id over the one native player: the player that opened the newest playlist
  * owns it, and only its calls and events go through.
  */
-export class NativePlayerService implements PlayerService {
-  private readonly players = new Map<string, NativePlayer>();
+export class NativePlayerService extends PlayerRegistry<NativePlayer> {
   private owner: NativePlayer | null = null;
   private session = 0;
 
@@ -353,6 +347,7 @@ export class NativePlayerService implements PlayerService {
     private readonly module: MediaPlayerModule | null,
     private readonly deps: NativePlayerDeps,
   ) {
+    super((id) => new NativePlayer(id, this, deps));
     if (!module) return;
     const route = <E extends keyof MediaPlayerEvents>(
       event: E,
@@ -372,27 +367,10 @@ export class NativePlayerService implements PlayerService {
     route('onError', (player, e) => player.onError(e.message));
   }
 
-  player(id: string): NativePlayer {
-    const existing = this.players.get(id);
-    if (existing) return existing;
-    const player = new NativePlayer(id, this, this.deps);
-    this.players.set(id, player);
-    return player;
-  }
-
-  registry(): ReadonlyMap<string, NativePlayer> {
-    return new Map(this.players);
-  }
-
-  release(player: AudioPlayer): void {
-    const registered = this.players.get(player.id);
-    if (registered !== player) return;
-    this.players.delete(player.id);
-    if (this.owner === registered) {
-      this.owner = null;
-      this.run((module) => module.release()).catch((error: unknown) => this.deps.onError?.(error));
-    }
-    registered.dispose();
+  protected override releasing(player: NativePlayer): void {
+    if (this.owner !== player) return;
+    this.owner = null;
+    this.run((module) => module.release()).catch((error: unknown) => this.deps.onError?.(error));
   }
 
   /** The player opens a playlist: it owns the module from now on, under a new session number. */

@@ -2,7 +2,8 @@ import { FakeAssets, FakeMediaElement } from '../../test/fake-media-element';
 import { PLAYLIST_SETTINGS } from '../../audio/player-binding';
 import type { AudioItem } from '../../config/track-model';
 import { FakeClock } from '../../test/fake-clock';
-import { LoadTimeoutError, PlayerRegistry, PlaylistPlayer } from './playlist-player';
+import { PlayerRegistry } from './player-registry';
+import { LoadTimeoutError, PlaylistPlayer } from './playlist-player';
 
 const SETTINGS = PLAYLIST_SETTINGS;
 

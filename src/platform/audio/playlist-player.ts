@@ -9,7 +9,6 @@ import type {
   MediaElement,
   MediaEvent,
   MediaSource,
-  PlayerService,
   PlayerState,
   PlaylistSettings,
   RemoteCommand,
@@ -300,31 +299,5 @@ export class PlaylistPlayer implements AudioPlayer {
 
   private report(error: unknown): void {
     this.deps.onError?.(error);
-  }
-}
-
-/** Players keyed by page id, each over its own media element. */
-export class PlayerRegistry implements PlayerService {
-  private readonly players = new Map<string, PlaylistPlayer>();
-
-  constructor(private readonly create: (id: string) => PlaylistPlayer) {}
-
-  player(id: string): PlaylistPlayer {
-    const existing = this.players.get(id);
-    if (existing) return existing;
-    const player = this.create(id);
-    this.players.set(id, player);
-    return player;
-  }
-
-  registry(): ReadonlyMap<string, PlaylistPlayer> {
-    return new Map(this.players);
-  }
-
-  release(player: AudioPlayer): void {
-    const registered = this.players.get(player.id);
-    if (registered !== player) return;
-    this.players.delete(player.id);
-    registered.dispose();
   }
 }
