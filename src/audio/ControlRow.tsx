@@ -44,7 +44,7 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
       <TouchableRipple
         accessibilityLabel="Track list"
         accessibilityRole="button"
-        accessibilityState={{ disabled, expanded: filled }}
+        aria-expanded={filled}
         disabled={disabled}
         borderless
         style={[

@@ -12,7 +12,8 @@ const COVER_FADE_MS = 500;
 const FADE_CURVE = Easing.bezier(0.0, 0.0, 0.58, 1.0);
 
 /** The embedded picture with 48 px around it, fading in unless it was decoded at once. */
-export function CoverPicture({ info, theme }: { info: TrackInfo; theme: AppTheme }) {
+export function CoverPicture(props: { info: TrackInfo; trackTitle: string; theme: AppTheme }) {
+  const { info, theme } = props;
   const uri = useMemo(() => {
     const picture = info.picture;
     return picture && `data:${imageType(picture)};base64,${base64.encode(picture)}`;
@@ -56,7 +57,11 @@ export function CoverPicture({ info, theme }: { info: TrackInfo; theme: AppTheme
         contentFit="cover"
         style={styles.image}
         onLoad={onLoad}
-        accessibilityLabel="Cover picture"
+        // The track's own artwork: it says which track it belongs to.
+        accessible
+        accessibilityLabel={
+          props.trackTitle ? `Cover picture of ${props.trackTitle}` : 'Cover picture'
+        }
       />
     </Animated.View>
   );

@@ -95,14 +95,16 @@ export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: 
         testID="cover-area"
         onLayout={(event) => setCoverHeight(event.nativeEvent.layout.height)}
       >
-        <View style={styles.placeholder}>
+        <View style={styles.placeholder} testID="cover-placeholder" aria-hidden>
           <MaterialIcons
             name="music-note"
             size={100}
             color={withOpacity(theme.palette.onBackground, 0.54)}
           />
         </View>
-        {current && shown && <CoverPicture info={shown} theme={theme} />}
+        {current && shown && (
+          <CoverPicture info={shown} trackTitle={current.item.metadata.title} theme={theme} />
+        )}
         {current && (
           <TrackListPanel
             theme={theme}

@@ -80,6 +80,37 @@ describe('PlayerScreen', () => {
     expect(screen.getByText('-00:00')).toBeTruthy();
   });
 
+  it('gives a screen reader the position, the list state and the current row', async () => {
+    const { audio } = renderPlayer();
+    await screen.findByText('Vantoro Sound 1', {}, FIRST);
+    const position = screen.getByLabelText('Position');
+    expect(position).toHaveAccessibilityValue({ min: 0, max: 30_000, now: 0, text: '00:00' });
+    fireEvent.press(screen.getByLabelText('Play'));
+    await screen.findByLabelText('Pause');
+    act(() => audio.elements[0]!.tick(5_400));
+    expect(position).toHaveAccessibilityValue({ min: 0, max: 30_000, now: 5_400, text: '00:05' });
+
+    const toggle = screen.getByLabelText('Track list');
+    expect(toggle).not.toBeExpanded();
+    // The closed panel's rows are out of a screen reader's reach.
+    expect(screen.queryByText('Vantoro Sound 2 - Orlenta Apps')).toBeNull();
+    fireEvent.press(toggle);
+    expect(toggle).toBeExpanded();
+    expect(
+      await screen.findByRole('button', { name: 'Vantoro Sound 1 - Orlenta Apps' }),
+    ).toBeSelected();
+    expect(
+      screen.getByRole('button', { name: 'Vantoro Sound 2 - Orlenta Apps' }),
+    ).not.toBeSelected();
+  });
+
+  it('hides the placeholder note from a screen reader', async () => {
+    renderPlayer();
+    await screen.findByText('Vantoro Sound 1', {}, FIRST);
+    expect(screen.queryByTestId('cover-placeholder')).toBeNull();
+    expect(screen.getByTestId('cover-placeholder', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('releases the players of other audio pages', async () => {
     const clock = new FakeClock();
     const audio = fakeAudioServices({ clock });
@@ -175,6 +206,7 @@ describe('PlayerScreen', () => {
     const id3 = tag(3, [frame(3, 'APIC', pictureBody(3, { data: picture }))]);
     audio.files.set(track(1), concat(id3, AUDIO_BYTES));
     expect(await screen.findByTestId('cover-picture')).toBeTruthy();
+    expect(screen.getByLabelText('Cover picture of Vantoro Sound 1')).toBeTruthy();
     expect(audio.reads.map(([, offset, length]) => [offset, length])).toEqual([
       [0, 10],
       [0, id3.length],

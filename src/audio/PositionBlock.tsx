@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '../theme/colors';
 import { textStyle } from '../theme/fonts';
 import type { AppTheme } from '../theme/types';
+import { accessibilityForms } from '../platform/accessibility';
 import type { AudioPlayer, CurrentTrack } from '../platform/audio/types';
 import { formatTime } from './time-format';
 import { useHolder } from '../shared/use-holder';
@@ -24,6 +25,10 @@ export function PositionBlock(props: {
   const right = known ? `-${formatTime(Math.max(0, duration - p))}` : '-00:00';
   const text = [textStyle(theme.textTheme.body2), { color: cssColor(theme.palette.onBackground) }];
   const accent = cssColor(theme.palette.secondary);
+  const max = known ? duration : 1;
+  const value = known && duration > 0 ? Math.min(p, duration) : 0;
+  // Screen readers hear the elapsed time rather than a count of milliseconds.
+  const reading = accessibilityForms.sliderValue({ min: 0, max, now: value, text: left });
   return (
     <View testID="position-block">
       <View style={styles.times}>
@@ -37,11 +42,13 @@ export function PositionBlock(props: {
       </View>
       <Slider
         accessibilityLabel="Position"
+        {...reading}
+        aria-disabled={!known}
         style={styles.slider}
         disabled={!known}
         minimumValue={0}
-        maximumValue={known ? duration : 1}
-        value={known && duration > 0 ? Math.min(p, duration) : 0}
+        maximumValue={max}
+        value={value}
         step={0}
         minimumTrackTintColor={accent}
         maximumTrackTintColor={cssColor(theme.divider)}

@@ -7,6 +7,7 @@ import type { AudioPlayerPage } from '../config/types';
 import { cssColor } from '../theme/colors';
 import { BarIconButton } from '../frame/BarIconButton';
 import type { FrameAction, FrameActionContext } from '../frame/frame-action';
+import { MenuEntries } from '../frame/MenuEntries';
 import { RingtoneKind, type VersionDialog } from './set-as';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -69,20 +70,22 @@ function SetAsMenu(props: {
       anchor={anchor}
       anchorPosition="bottom"
     >
-      {props.entries.map((entry) => (
-        <Menu.Item
-          key={entry.kind}
-          title={entry.text}
-          style={ENTRY_STYLE}
-          leadingIcon={({ size, color }) => (
-            <MaterialIcons name={entry.icon} size={size} color={color} />
-          )}
-          onPress={() => {
-            setOpen(false);
-            props.onChoose(entry.kind);
-          }}
-        />
-      ))}
+      <MenuEntries label="Set as...">
+        {props.entries.map((entry) => (
+          <Menu.Item
+            key={entry.kind}
+            title={entry.text}
+            style={ENTRY_STYLE}
+            leadingIcon={({ size, color }) => (
+              <MaterialIcons name={entry.icon} size={size} color={color} aria-hidden />
+            )}
+            onPress={() => {
+              setOpen(false);
+              props.onChoose(entry.kind);
+            }}
+          />
+        ))}
+      </MenuEntries>
     </Menu>
   );
 }

@@ -1,8 +1,16 @@
-import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { forwardRef, useRef, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+} from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 import { TimerPicker, type TimerPickerRef } from 'react-native-timer-picker';
 
+import { accessibilityForms } from '../platform/accessibility';
 import { cssColor } from '../theme/colors';
 import type { AppTheme } from '../theme/types';
 import { PickerSession } from './picker-session';
@@ -11,6 +19,13 @@ import type { SleepTimer } from './sleep-timer';
 type Parts = { hours: number; minutes: number; seconds: number };
 
 const INITIAL: Parts = { hours: 0, minutes: 0, seconds: 0 };
+
+// The picker's columns scroll with the arrow keys once a keyboard can reach them.
+const PickerColumn = forwardRef<FlatList<number>, FlatListProps<number>>(
+  function PickerColumn(props, ref) {
+    return <FlatList ref={ref} {...props} {...accessibilityForms.keyboardScrollable} />;
+  },
+);
 
 const toMs = ({ hours, minutes, seconds }: Parts) => ((hours * 60 + minutes) * 60 + seconds) * 1000;
 
@@ -57,6 +72,7 @@ export function SleepTimerPanel(props: {
           <ScrollView contentContainerStyle={styles.content} testID="sleep-timer-panel">
             <TimerPicker
               ref={picker}
+              FlatList={PickerColumn}
               hideDays
               initialValue={INITIAL}
               minuteInterval={1}

@@ -23,7 +23,12 @@ export function SleepTimerTile({ theme, timer }: { theme: AppTheme; timer: Sleep
         onPress={() => (state.running ? timer.cancel() : setPicking(true))}
       >
         <View style={styles.content}>
-          <MaterialIcons name={state.running ? 'timer-off' : 'timer'} size={24} color={color} />
+          <MaterialIcons
+            name={state.running ? 'timer-off' : 'timer'}
+            size={24}
+            color={color}
+            aria-hidden
+          />
           <Text
             testID="sleep-timer-title"
             style={[textStyle(theme.textTheme.subtitle1), styles.title, { color }]}

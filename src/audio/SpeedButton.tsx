@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button, Menu, Tooltip } from 'react-native-paper';
 
+import { MenuEntries } from '../frame/MenuEntries';
 import { cssColor } from '../theme/colors';
 import type { AppTheme } from '../theme/types';
 import type { AudioPlayer } from '../platform/audio/types';
@@ -31,17 +32,19 @@ export function SpeedButton({ theme, player }: { theme: AppTheme; player: AudioP
         </Tooltip>
       }
     >
-      {SPEED_CHOICES.map((choice) => (
-        <Menu.Item
-          key={choice.label}
-          title={choice.label}
-          style={{ height: 48 }}
-          onPress={() => {
-            setOpen(false);
-            player.setSpeed(choice.value);
-          }}
-        />
-      ))}
+      <MenuEntries label="Change playback speed">
+        {SPEED_CHOICES.map((choice) => (
+          <Menu.Item
+            key={choice.label}
+            title={choice.label}
+            style={{ height: 48 }}
+            onPress={() => {
+              setOpen(false);
+              player.setSpeed(choice.value);
+            }}
+          />
+        ))}
+      </MenuEntries>
     </Menu>
   );
 }

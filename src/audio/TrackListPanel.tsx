@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { cssColor } from '../theme/colors';
 import { textStyle } from '../theme/fonts';
 import type { AppTheme } from '../theme/types';
+import { accessibilityForms } from '../platform/accessibility';
 import type { CurrentTrack } from '../platform/audio/types';
 import type { AudioItem } from '../config/track-model';
 import type { ListAnimation } from './use-list-animation';
@@ -41,11 +42,14 @@ export function TrackListPanel({ theme, current, fullHeight, animation, onChoose
   }, [current.index, animation.statusRef]);
 
   const height = animation.value.interpolate({ inputRange: [0, 1], outputRange: [0, fullHeight] });
+  // A closed panel is out of sight: screen readers and the keyboard skip it as well.
+  const closed = animation.status === 'collapsed';
   const highlight = cssColor(palette.secondary);
   const plain = cssColor(palette.onSurface);
   return (
     <Animated.View
       testID="track-list"
+      aria-hidden={closed}
       style={[styles.panel, { height, backgroundColor: cssColor(palette.surface) }]}
     >
       <FlatList
@@ -59,7 +63,8 @@ export function TrackListPanel({ theme, current, fullHeight, animation, onChoose
           return (
             <TouchableRipple
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...accessibilityForms.currentItem(selected)}
+              tabIndex={closed ? -1 : 0}
               style={styles.row}
               onPress={() => onChoose(index)}
             >

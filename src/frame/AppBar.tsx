@@ -62,7 +62,8 @@ export function AppBar(props: AppBarProps) {
   return (
     <Animated.View
       testID="app-bar"
-      accessibilityRole="header"
+      // A landmark in a browser; the title is the page's heading everywhere.
+      role="banner"
       style={[
         {
           backgroundColor: cssColor(background),
@@ -86,7 +87,7 @@ export function AppBar(props: AppBarProps) {
             />
           </View>
         )}
-        <Text numberOfLines={1} style={[titleStyle, styles.title]}>
+        <Text role="heading" numberOfLines={1} style={[titleStyle, styles.title]}>
           {props.title}
         </Text>
         <AppBarActions

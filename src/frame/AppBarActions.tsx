@@ -9,6 +9,7 @@ import { splitActions } from './actions-rule';
 import { BarIconButton } from './BarIconButton';
 import type { FrameAction, FrameActionContext } from './frame-action';
 import { GlyphIcon } from './GlyphIcon';
+import { MenuEntries } from './MenuEntries';
 
 const MENU_ENTRY_HEIGHT = 48;
 
@@ -72,11 +73,13 @@ export function AppBarActions({
             />
           }
         >
-          {overflow.map((action) => (
-            <View key={action.key}>
-              {action.renderMenuEntry(context, () => setMenuOpen(false))}
-            </View>
-          ))}
+          <MenuEntries label="More options">
+            {overflow.map((action) => (
+              <View key={action.key}>
+                {action.renderMenuEntry(context, () => setMenuOpen(false))}
+              </View>
+            ))}
+          </MenuEntries>
         </Menu>
       )}
     </View>

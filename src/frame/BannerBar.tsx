@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from './contexts';
 import type { PageConfig } from '../config/types';
 import type { BannerBarHandle } from '../engagement/types';
+import { accessibilityForms } from '../platform/accessibility';
 import { BannerAdView } from '../platform/ads/BannerAdView';
 
 /**
@@ -22,6 +23,8 @@ export function BannerBar({ page }: { page: PageConfig }) {
   return (
     <View
       testID="banner-bar"
+      role="complementary"
+      {...accessibilityForms.groupName('Advertisement')}
       style={{
         alignItems: 'center',
         borderTopWidth: 0.5,

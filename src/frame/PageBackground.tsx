@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../config/asset-registry';
+import { accessibilityForms } from '../platform/accessibility';
 import { cssColor } from '../theme/colors';
 import type { AppTheme } from '../theme/types';
 
@@ -20,7 +21,7 @@ export function PageBackground(props: {
           contentFit="cover"
           contentPosition="center"
           style={StyleSheet.absoluteFill}
-          accessible={false}
+          {...accessibilityForms.decorativePicture}
         />
       )}
       {props.children}

@@ -15,6 +15,7 @@ describe('the application on a phone', () => {
     fireEvent.press(screen.getByLabelText('About'));
     expect(await screen.findByText('VERSION 2.0.2 / 1.4')).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
   });
 
   it('runs About without the gate and page cards through it', async () => {
@@ -24,7 +25,7 @@ describe('the application on a phone', () => {
     await screen.findByText('VERSION 2.0.2 / 1.4');
     expect(gated).toEqual([]);
     fireEvent.press(screen.getAllByLabelText('Back')[0]!);
-    fireEvent.press(await screen.findByLabelText('Privacy Policy'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Privacy Policy' }));
     await waitFor(() => expect(gated).toEqual(['/custompage_1618766598_8f8668737f']));
     expect(gated).not.toContain(ABOUT_ID);
   });

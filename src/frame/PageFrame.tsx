@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig, useServices } from './contexts';
 import type { PageConfig } from '../config/types';
+import { accessibilityForms } from '../platform/accessibility';
 import { usePageNavigation } from './navigation';
 import { statusBar } from '../platform/status-bar';
 import { paperTheme } from '../theme/paper-theme';
@@ -104,7 +105,9 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
           actions: frameActions,
           actionContext: context.navigation,
         })}
-        <View style={styles.column}>{children}</View>
+        <View role="main" {...accessibilityForms.groupName(page.title)} style={styles.column}>
+          {children}
+        </View>
         {page.bannerEnabled && <BannerBar page={page} />}
       </View>
     </PageBackground>

@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { assetSource } from '../config/asset-registry';
 import type { DashboardCard } from '../config/types';
+import { accessibilityForms } from '../platform/accessibility';
 import { cssColor } from '../theme/colors';
 import { textStyle } from '../theme/fonts';
 import type { AppTheme } from '../theme/types';
@@ -44,8 +45,8 @@ export const DashboardCardView = memo(function DashboardCardView(props: Props) {
       }}
     >
       <TouchableRipple
+        // Named by its visible title and subtitle; the picture only decorates them.
         accessibilityRole={card.kind === 'link' ? 'link' : 'button'}
-        accessibilityLabel={card.title}
         rippleColor="rgba(255, 255, 255, 0.3)"
         onPress={() => props.onPress(card)}
         style={[
@@ -63,7 +64,7 @@ export const DashboardCardView = memo(function DashboardCardView(props: Props) {
             contentFit="cover"
             contentPosition="center"
             style={StyleSheet.absoluteFill}
-            accessible={false}
+            {...accessibilityForms.decorativePicture}
           />
           <View style={styles.panel}>
             <Text testID="card-title" style={title} numberOfLines={1}>

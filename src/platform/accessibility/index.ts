@@ -1,0 +1,18 @@
+import type { AccessibilityProps } from 'react-native';
+
+import type { AccessibilityForms, SliderReading } from './types';
+
+export const accessibilityForms = {
+  // An empty label becomes the picture's empty `alt`; the box around it leaves the tree.
+  decorativePicture: { 'aria-hidden': true, accessibilityLabel: '' },
+  sliderValue: (reading: SliderReading): AccessibilityProps => ({
+    'aria-valuemin': reading.min,
+    'aria-valuemax': reading.max,
+    'aria-valuenow': reading.now,
+    'aria-valuetext': reading.text,
+  }),
+  keyboardScrollable: { tabIndex: 0 },
+  groupName: (name: string): AccessibilityProps => ({ 'aria-label': name }),
+  // A button cannot be "selected" in ARIA; the current item of a set is `aria-current`.
+  currentItem: (current: boolean) => (current ? { 'aria-current': 'true' as const } : {}),
+} satisfies AccessibilityForms;

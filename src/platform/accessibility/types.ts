@@ -1,0 +1,29 @@
+import type { AccessibilityProps, ViewProps } from 'react-native';
+
+/** What a slider says about its position: its range, where it is, and that place in words. */
+export interface SliderReading {
+  readonly min: number;
+  readonly max: number;
+  readonly now: number;
+  readonly text: string;
+}
+
+/**
+ * Accessibility props whose form differs between a phone's screen reader and a browser's.
+ * Spread them on the component; each side gives the props its own platform reads.
+ */
+export interface AccessibilityForms {
+  /** Keeps a picture that only decorates (its meaning is in nearby text) from screen readers. */
+  readonly decorativePicture: AccessibilityProps;
+  /** The current position of a slider. */
+  sliderValue(reading: SliderReading): AccessibilityProps;
+  /**
+   * Names a landmark or a popup layer where landmarks exist (a browser). On a phone a named
+   * container would become a stop of its own for the screen reader, so it stays unnamed.
+   */
+  groupName(name: string): AccessibilityProps;
+  /** Lets a keyboard reach a scrolling area that holds nothing focusable (a browser's need). */
+  readonly keyboardScrollable: Pick<ViewProps, 'tabIndex'>;
+  /** Marks the current item of a list of buttons (the track playing, say). */
+  currentItem(current: boolean): AccessibilityProps & { readonly 'aria-current'?: 'true' };
+}

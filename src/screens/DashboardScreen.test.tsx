@@ -1,0 +1,33 @@
+import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../test/render-with-app';
+
+describe('the dashboard for a screen reader', () => {
+  it('names each card by its visible title and subtitle', async () => {
+    renderWithApp();
+    await screen.findByText('Rain Sounds');
+    // The test renderer joins the texts without the pause a screen reader makes between them.
+    expect(screen.getByRole('button', { name: 'Vantoro Sounds' })).toHaveAccessibleName(
+      /^Vantoro Sounds\s*Listen Now$/,
+    );
+    expect(screen.getByRole('link', { name: 'Ocean Waves' })).toHaveAccessibleName(
+      /^Ocean Waves\s*Free in the google play store$/,
+    );
+    expect(screen.getByRole('button', { name: 'Privacy Policy' })).toHaveAccessibleName(
+      'Privacy Policy',
+    );
+    expect(screen.getAllByRole('link')).toHaveLength(10);
+    expect(screen.getByRole('heading', { name: 'Vantoro Sounds' })).toBeTruthy();
+  });
+
+  it('hides the card pictures and the page background, which only decorate', async () => {
+    renderWithApp();
+    await screen.findByText('Rain Sounds');
+    const pictures = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.type.endsWith('ExpoImage'),
+    );
+    // Twelve cards and the background.
+    expect(pictures).toHaveLength(13);
+    expect(pictures.filter((picture) => !isHiddenFromAccessibility(picture))).toEqual([]);
+  });
+});
