@@ -10,7 +10,7 @@ jest.mock('react-native-webview', () => {
 
 async function openDocument(openLink: (url: string) => Promise<void>) {
   renderWithApp({ services: { openLink } });
-  fireEvent.press(await screen.findByLabelText('Privacy Policy'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Privacy Policy' }));
   return screen.findByTestId('web-view');
 }
 

@@ -71,7 +71,13 @@ export const DashboardCardView = memo(function DashboardCardView(props: Props) {
               {card.title}
             </Text>
             <View style={{ height: TITLE_GAP }} />
-            <Text testID="card-subtitle" style={subtitle} numberOfLines={1}>
+            <Text
+              testID="card-subtitle"
+              style={subtitle}
+              numberOfLines={1}
+              // The stand-in for an empty subtitle is for the eye only.
+              aria-hidden={card.subtitle === ''}
+            >
               {card.subtitle === '' ? EMPTY_LINE : card.subtitle}
             </Text>
           </View>

@@ -1,4 +1,4 @@
-import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '../test/render-with-app';
 
@@ -13,9 +13,12 @@ describe('the dashboard for a screen reader', () => {
     expect(screen.getByRole('link', { name: 'Ocean Waves' })).toHaveAccessibleName(
       /^Ocean Waves\s*Free in the google play store$/,
     );
-    expect(screen.getByRole('button', { name: 'Privacy Policy' })).toHaveAccessibleName(
-      'Privacy Policy',
-    );
+    // An empty subtitle keeps its line with an invisible stand-in that a screen reader skips.
+    const privacy = screen.getByRole('button', { name: 'Privacy Policy' });
+    expect(within(privacy).queryByTestId('card-subtitle')).toBeNull();
+    expect(
+      within(privacy).getByTestId('card-subtitle', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getAllByRole('link')).toHaveLength(10);
     expect(screen.getByRole('heading', { name: 'Vantoro Sounds' })).toBeTruthy();
   });
