@@ -16,6 +16,11 @@ describe('PickerSession', () => {
       picks: [60_000],
     },
     {
+      name: 'wheels read away from the initial value were moved, if unseen',
+      steps: [{ reports: 0 }, { closes: 60_000 }],
+      picks: [60_000],
+    },
+    {
       name: 'a wheel moved and set back to 0 picks 0',
       steps: [{ reports: 0 }, 'wheel moved', { closes: 0 }],
       picks: [0],

@@ -26,8 +26,13 @@ export class PickerSession {
     this.timer.pick(ms);
   }
 
-  /** The panel closes with the wheels at `latestMs` (absent when they cannot be read). */
+  /**
+   * The panel closes with the wheels at `latestMs` (absent when they cannot be read). Wheels
+   * away from the initial value were moved even when no move was seen: the picker does not
+   * report a wheel's first scroll, and one keyboard step scrolls it in a single go.
+   */
   closing(latestMs: number | undefined): void {
-    if (this.moved && latestMs !== undefined) this.timer.pick(latestMs);
+    if (latestMs === undefined) return;
+    if (this.moved || latestMs !== this.initialMs) this.timer.pick(latestMs);
   }
 }
