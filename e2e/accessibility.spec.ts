@@ -1,15 +1,12 @@
-import { readFileSync } from 'node:fs';
-
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { appBar, expect, openApp, test } from './fixtures';
+import { SETTINGS } from './settings';
 
 const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const DAY_MS = 24 * 60 * 60 * 1000;
-const ENDPOINT = new URL(
-  /^EXPO_PUBLIC_ENDPOINT_BASE_URL=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1]!.trim(),
-);
+const ENDPOINT = new URL(SETTINGS.endpointBaseUrl);
 
 /** Audits what the page shows now; a failure names each rule and the elements that break it. */
 async function expectNoViolations(page: Page, view: string) {
