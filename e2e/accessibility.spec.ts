@@ -8,14 +8,22 @@ const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const DAY_MS = 24 * 60 * 60 * 1000;
 const ENDPOINT = new URL(SETTINGS.endpointBaseUrl);
 
-/** Audits what the page shows now; a failure names each rule and the elements that break it. */
-async function expectNoViolations(page: Page, view: string) {
+/**
+ * Audits what the page shows now, leaving out `exclude`; a failure names each rule and the
+ * elements that break it. A frame axe cannot enter fails too, since its content went unseen.
+ */
+async function expectNoViolations(page: Page, view: string, exclude?: string) {
   await page.screenshot({ path: `/tmp/ax-${view}.png` });
-  const { violations } = await new AxeBuilder({ page }).withTags(RULE_SETS).analyze();
-  const found = violations.map(
-    (v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-  expect(found, `axe violations on ${view}`).toEqual([]);
+  const builder = new AxeBuilder({ page }).withTags(RULE_SETS);
+  if (exclude) builder.exclude(exclude);
+  const { violations, incomplete } = await builder.analyze();
+  const list = (results: typeof violations) =>
+    results.map((r) => `${r.impact} ${r.id}: ${r.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(list(violations), `axe violations on ${view}`).toEqual([]);
+  expect(
+    list(incomplete.filter((r) => r.id === 'frame-tested')),
+    `unaudited frames on ${view}`,
+  ).toEqual([]);
 }
 
 /** Lets opening animations and fades end before the page is looked at. */
@@ -184,10 +192,34 @@ test('the privacy page and its document pass the audit', async ({ page, outside 
   await openApp(page);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(appBar(page).getByText('Privacy Policy')).toBeVisible();
+  const frame = page.locator('iframe[title="document"]');
   await expect(page.frameLocator('iframe[title="document"]').locator('#about-link')).toBeVisible();
   await expect(visibleBanner(page)).toHaveCount(1);
   await settle(page);
-  await expectNoViolations(page, 'privacy');
+  await expectNoViolations(page, 'privacy', 'iframe[title="document"]');
+
+  // The frame runs no scripts, axe's included: the document is audited on a page of its own.
+  const address = new URL((await frame.getAttribute('src'))!, page.url()).href;
+  const document = await page.context().newPage();
+  await document.goto(address);
+  await expect(document.locator('#about-link')).toBeVisible();
+  await expectNoViolations(document, 'privacy-document');
+});
+
+test('the error page in place of a failed document passes the audit', async ({ page, outside }) => {
+  void outside;
+  await page.route('**/index.*.html', (route) => route.fulfill({ status: 404, body: '' }));
+  await openApp(page);
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  const frame = page.locator('iframe[title="document"]');
+  await expect(page.frameLocator('iframe[title="document"]').locator('body')).toContainText(
+    'could not be loaded',
+  );
+  const address = new URL((await frame.getAttribute('src'))!, page.url()).href;
+  const errorPage = await page.context().newPage();
+  await errorPage.goto(address);
+  await expect(errorPage.locator('body')).toContainText('could not be loaded');
+  await expectNoViolations(errorPage, 'error-page');
 });
 
 test('the rate dialog passes the audit', async ({ page, outside }) => {
