@@ -30,7 +30,9 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
         containerColor="transparent"
         accessibilityLabel="Previous track"
         size={26}
-        icon={({ size }) => <MaterialIcons name="skip-previous" size={size} color={color} />}
+        icon={({ size }) => (
+          <MaterialIcons name="skip-previous" size={size} color={color} aria-hidden />
+        )}
         onPress={() => onSkip('previous')}
       />
       <PlayPauseButton theme={theme} player={player} onFailed={onPlayFailed} />
@@ -38,7 +40,9 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
         containerColor="transparent"
         accessibilityLabel="Next track"
         size={26}
-        icon={({ size }) => <MaterialIcons name="skip-next" size={size} color={color} />}
+        icon={({ size }) => (
+          <MaterialIcons name="skip-next" size={size} color={color} aria-hidden />
+        )}
         onPress={() => onSkip('next')}
       />
       <TouchableRipple
@@ -54,7 +58,7 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
         ]}
         onPress={animation.toggle}
       >
-        <MaterialIcons name="queue-music" size={22} color={color} />
+        <MaterialIcons name="queue-music" size={22} color={color} aria-hidden />
       </TouchableRipple>
     </View>
   );

@@ -82,12 +82,12 @@ export function PlayPauseButton(props: {
             <Animated.View
               style={[styles.glyph, { opacity: playOpacity, transform: [{ rotate }] }]}
             >
-              <MaterialIcons name="play-arrow" size={size} color={color} />
+              <MaterialIcons name="play-arrow" size={size} color={color} aria-hidden />
             </Animated.View>
             <Animated.View
               style={[styles.glyph, { opacity: morph, transform: [{ rotate: counter }] }]}
             >
-              <MaterialIcons name="pause" size={size} color={color} />
+              <MaterialIcons name="pause" size={size} color={color} aria-hidden />
             </Animated.View>
           </View>
         )}

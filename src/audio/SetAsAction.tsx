@@ -56,7 +56,12 @@ function SetAsMenu(props: {
       label="Set as..."
       size={iconStyle.size}
       icon={(size) => (
-        <MaterialIcons name="library-music" size={size} color={cssColor(iconStyle.color)} />
+        <MaterialIcons
+          name="library-music"
+          size={size}
+          color={cssColor(iconStyle.color)}
+          aria-hidden
+        />
       )}
       onPress={() => setOpen(true)}
     />
@@ -108,6 +113,7 @@ export function setAsAction(
               name="ring-volume"
               size={size}
               color={cssColor(context.iconStyle.color)}
+              aria-hidden
             />
           )}
           onPress={() => run(RingtoneKind.ringtone)}

@@ -82,7 +82,9 @@ export function AppBar(props: AppBarProps) {
               label={props.leading === 'drawer' ? 'Open navigation menu' : 'Back'}
               size={iconStyle.size}
               minSize={LEADING_MIN_TARGET}
-              icon={(size) => <MaterialIcons name={leadingIcon} size={size} color={iconColor} />}
+              icon={(size) => (
+                <MaterialIcons name={leadingIcon} size={size} color={iconColor} aria-hidden />
+              )}
               onPress={props.onLeadingPress}
             />
           </View>

@@ -68,7 +68,9 @@ export function AppBarActions({
             <BarIconButton
               label="More options"
               size={24}
-              icon={(size) => <MaterialIcons name="more-vert" size={size} color={color} />}
+              icon={(size) => (
+                <MaterialIcons name="more-vert" size={size} color={color} aria-hidden />
+              )}
               onPress={() => setMenuOpen(true)}
             />
           }

@@ -7,10 +7,15 @@ import type { Glyph } from '../config/types';
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 type AwesomeName = ComponentProps<typeof FontAwesome5>['name'];
 
-/** A configured glyph, drawn from the icon font it belongs to. */
+/**
+ * A configured glyph, drawn from the icon font it belongs to. Screen readers skip it: the
+ * control it sits on, or the text beside it, carries the name.
+ */
 export function GlyphIcon({ glyph, size, color }: { glyph: Glyph; size: number; color: string }) {
   if (glyph.family === 'MaterialIcons') {
-    return <MaterialIcons name={glyph.name as MaterialName} size={size} color={color} />;
+    return (
+      <MaterialIcons name={glyph.name as MaterialName} size={size} color={color} aria-hidden />
+    );
   }
   return (
     <FontAwesome5
@@ -18,6 +23,7 @@ export function GlyphIcon({ glyph, size, color }: { glyph: Glyph; size: number; 
       size={size}
       color={color}
       solid={glyph.family === 'FontAwesome5_Solid'}
+      aria-hidden
     />
   );
 }

@@ -85,7 +85,7 @@ function DrawerContent({ drawer, theme, context }: Props) {
         onPress={() => openAboutFromDrawer(context)}
       >
         <View style={{ minWidth: icon.size + 5 }}>
-          <MaterialIcons name="info-outline" size={icon.size} color={iconColor} />
+          <MaterialIcons name="info-outline" size={icon.size} color={iconColor} aria-hidden />
         </View>
         <Text style={label}>About</Text>
       </Pressable>
