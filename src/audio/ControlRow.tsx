@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import type { AudioPlayer, CurrentTrack } from '../platform/audio/types';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedButton } from './SpeedButton';
 import type { ListAnimation } from './use-list-animation';
+import { MaterialIcon } from '../theme/icons';
 
 interface Props {
   readonly theme: AppTheme;
@@ -30,7 +30,7 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
         containerColor="transparent"
         accessibilityLabel="Previous track"
         size={26}
-        icon={({ size }) => <MaterialIcons name="skip-previous" size={size} color={color} />}
+        icon={({ size }) => <MaterialIcon name="skip-previous" size={size} color={color} />}
         onPress={() => onSkip('previous')}
       />
       <PlayPauseButton theme={theme} player={player} onFailed={onPlayFailed} />
@@ -38,7 +38,7 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
         containerColor="transparent"
         accessibilityLabel="Next track"
         size={26}
-        icon={({ size }) => <MaterialIcons name="skip-next" size={size} color={color} />}
+        icon={({ size }) => <MaterialIcon name="skip-next" size={size} color={color} />}
         onPress={() => onSkip('next')}
       />
       <TouchableRipple
@@ -54,7 +54,7 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
         ]}
         onPress={animation.toggle}
       >
-        <MaterialIcons name="queue-music" size={22} color={color} />
+        <MaterialIcon name="queue-music" size={22} color={color} />
       </TouchableRipple>
     </View>
   );

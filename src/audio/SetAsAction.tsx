@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Menu, Text } from 'react-native-paper';
 
@@ -7,12 +6,11 @@ import type { AudioPlayerPage } from '../config/types';
 import { cssColor } from '../theme/colors';
 import type { FrameAction, FrameActionContext } from '../frame/frame-action';
 import { RingtoneKind, type VersionDialog } from './set-as';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { MaterialIcon, type MaterialGlyph } from '../theme/icons';
 
 interface Entry {
   readonly kind: RingtoneKind;
-  readonly icon: IconName;
+  readonly icon: MaterialGlyph;
   readonly text: string;
 }
 
@@ -56,7 +54,7 @@ function SetAsMenu(props: {
       size={iconStyle.size}
       style={{ margin: 0, padding: 8, width: iconStyle.size + 16, height: iconStyle.size + 16 }}
       icon={({ size }) => (
-        <MaterialIcons name="library-music" size={size} color={cssColor(iconStyle.color)} />
+        <MaterialIcon name="library-music" size={size} color={cssColor(iconStyle.color)} />
       )}
       onPress={() => setOpen(true)}
     />
@@ -76,7 +74,7 @@ function SetAsMenu(props: {
           title={entry.text}
           style={ENTRY_STYLE}
           leadingIcon={({ size, color }) => (
-            <MaterialIcons name={entry.icon} size={size} color={color} />
+            <MaterialIcon name={entry.icon} size={size} color={color} />
           )}
           onPress={() => {
             setOpen(false);
@@ -103,7 +101,7 @@ export function setAsAction(
           accessibilityLabel="Set as..."
           size={24}
           icon={({ size }) => (
-            <MaterialIcons
+            <MaterialIcon
               name="ring-volume"
               size={size}
               color={cssColor(context.iconStyle.color)}

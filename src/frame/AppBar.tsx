@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { textStyle } from '../theme/fonts';
 import type { AppTheme, IconStyle } from '../theme/types';
 import { AppBarActions } from './AppBarActions';
 import type { FrameAction, FrameActionContext } from './frame-action';
+import { MaterialIcon } from '../theme/icons';
 
 type LeadingControl = 'none' | 'drawer' | 'back';
 
@@ -76,9 +76,7 @@ export function AppBar(props: AppBarProps) {
               containerColor="transparent"
               accessibilityLabel={props.leading === 'drawer' ? 'Open navigation menu' : 'Back'}
               size={iconStyle.size}
-              icon={({ size }) => (
-                <MaterialIcons name={leadingIcon} size={size} color={iconColor} />
-              )}
+              icon={({ size }) => <MaterialIcon name={leadingIcon} size={size} color={iconColor} />}
               onPress={props.onLeadingPress}
             />
           </View>

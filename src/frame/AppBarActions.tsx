@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { cssColor } from '../theme/colors';
 import { splitActions } from './actions-rule';
 import type { FrameAction, FrameActionContext } from './frame-action';
 import { GlyphIcon } from './GlyphIcon';
+import { MaterialIcon } from '../theme/icons';
 
 const MENU_ENTRY_HEIGHT = 48;
 
@@ -69,7 +69,7 @@ export function AppBarActions({
               containerColor="transparent"
               accessibilityLabel="More options"
               size={24}
-              icon={({ size }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+              icon={({ size }) => <MaterialIcon name="more-vert" size={size} color={color} />}
               onPress={() => setMenuOpen(true)}
             />
           }
