@@ -1,0 +1,27 @@
+import awesome from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import awesomeStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+import * as maps from './glyph-maps';
+import { GLYPH_NAMES } from './glyph-names';
+
+const FONTS = {
+  MaterialIcons: { map: material as Record<string, number>, style: undefined },
+  FontAwesome5_Regular: { map: awesome as Record<string, number>, style: awesomeStyles.regular },
+  FontAwesome5_Solid: { map: awesome as Record<string, number>, style: awesomeStyles.solid },
+};
+
+describe('the cut glyph maps', () => {
+  it.each(Object.keys(GLYPH_NAMES) as (keyof typeof GLYPH_NAMES)[])(
+    '%s holds exactly the listed glyphs, with the code points of its font (else run make-glyph-maps)',
+    (font) => {
+      const { map, style } = FONTS[font];
+      const names: readonly string[] = GLYPH_NAMES[font];
+      expect(Object.keys(maps[font]).sort()).toEqual([...names].sort());
+      for (const [name, codePoint] of Object.entries(maps[font])) {
+        expect([name, codePoint]).toEqual([name, map[name]]);
+        if (style) expect(style).toContain(name);
+      }
+    },
+  );
+});
