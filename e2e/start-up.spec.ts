@@ -1,5 +1,8 @@
-import { appBar, backgroundOf, expect, openApp, test } from './fixtures';
+import { appBar, backgroundOf, expect, openApp, test, type OutsideTraffic } from './fixtures';
 import { SETTINGS } from './settings';
+
+const DASHBOARD = '/dashboard_1618763810_02e4a3ea78';
+const RELEASE = `${SETTINGS.appId}+1.4+1010@2.0.2`;
 
 interface Envelope {
   readonly header: Record<string, unknown>;
@@ -12,6 +15,20 @@ function parseEnvelope(body: string): Envelope {
     header: JSON.parse(header!) as Record<string, unknown>,
     items: rest.map((line) => JSON.parse(line) as Record<string, unknown>),
   };
+}
+
+interface CrashEvent {
+  readonly exception: { readonly values: readonly { readonly value: string }[] };
+  readonly [key: string]: unknown;
+}
+
+/** The crash events sent for the error with this message. */
+function eventsOf(outside: OutsideTraffic, message: string): CrashEvent[] {
+  return outside
+    .crashReports()
+    .flatMap((body) => parseEnvelope(body).items)
+    .filter((item): item is CrashEvent => 'exception' in item)
+    .filter((event) => event.exception.values.some((e) => e.value === message));
 }
 
 test('an uncaught error is sent to the crash service with the release, user and tags', async ({
@@ -27,11 +44,10 @@ test('an uncaught error is sent to the crash service with the release, user and 
   await expect
     .poll(() => outside.crashReports().filter((b) => b.includes('uncaught in a timer')).length)
     .toBe(1);
-  const report = outside.crashReports().find((b) => b.includes('uncaught in a timer'))!;
-  const event = parseEnvelope(report).items.find((item) => 'exception' in item)!;
-  expect(event.release).toBe(`${SETTINGS.appId}+1.4+1010@2.0.2`);
-  expect(event.user).toMatchObject({ id: '5937' });
-  expect(event.tags).toMatchObject({
+  const [event] = eventsOf(outside, 'uncaught in a timer');
+  expect(event!.release).toBe(RELEASE);
+  expect(event!.user).toMatchObject({ id: '5937' });
+  expect(event!.tags).toMatchObject({
     builderVersion: '2.0.2',
     appId: SETTINGS.appId,
     appVersion: '1.4',
@@ -39,6 +55,54 @@ test('an uncaught error is sent to the crash service with the release, user and 
   });
   // Nothing is shown to the user.
   await expect(page.getByTestId('dashboard-card')).toHaveCount(12);
+});
+
+test('an error thrown as the first card appears is reported once, with the release', async ({
+  page,
+  outside,
+}) => {
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="dashboard-card"]')) return;
+      observer.disconnect();
+      throw new Error('thrown as the first card appeared');
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  // Reports go out in order: once a later error is in, a second copy of the first would be too.
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('a later error');
+    }, 0);
+  });
+  await expect.poll(() => eventsOf(outside, 'a later error').length).toBe(1);
+  const events = eventsOf(outside, 'thrown as the first card appeared');
+  expect(events).toHaveLength(1);
+  expect(events[0]!.release).toBe(RELEASE);
+});
+
+test('navigation breadcrumbs tell a push to About from the pop back', async ({ page, outside }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await appBar(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toHaveCount(0);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('after About and Back');
+    }, 0);
+  });
+  await expect.poll(() => eventsOf(outside, 'after About and Back').length).toBe(1);
+  const [event] = eventsOf(outside, 'after About and Back');
+  const crumbs = (event!.breadcrumbs as { type: string; category: string; data: unknown }[])
+    .filter((crumb) => crumb.category === 'navigation')
+    .map(({ type, data }) => ({ type, data }));
+  expect(crumbs).toEqual([
+    { type: 'navigation', data: { state: 'didPush', to: DASHBOARD } },
+    { type: 'navigation', data: { state: 'didPush', from: DASHBOARD, to: '/about' } },
+    { type: 'navigation', data: { state: 'didPop', from: '/about', to: DASHBOARD } },
+  ]);
 });
 
 test('an unhandled rejection reaches the crash service too', async ({ page, outside }) => {

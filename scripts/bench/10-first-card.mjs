@@ -1,7 +1,9 @@
-// First bundle size, and the time from navigation start to the dashboard's first card on screen
-// over cold loads with the CPU slowed four times.
-import { readdirSync, readFileSync } from 'node:fs';
+// Start-up against the floor, a bare app of the same stack (scripts/bench/floor): the time from
+// navigation start to the first dashboard card on screen, and the JS fetched before it, over
+// cold loads with the CPU slowed four times. The two apps load in turns, so drift hits both.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import {
@@ -14,36 +16,76 @@ import {
   throttle,
 } from './web-harness.mjs';
 
-const DIST = 'dist-bench';
-const LOADS = 10;
+const LOADS = 7;
+const PORT = Number(process.env.BENCH_PORT ?? 8095);
+const APPS = [
+  { name: 'bare stack (floor)', dist: 'dist-bench-floor', project: 'floor' },
+  { name: 'this app', dist: 'dist-bench' },
+];
 
-exportWeb(DIST);
-const jsDir = join(DIST, '_expo/static/js/web');
-const main = readdirSync(jsDir).find((f) => f.startsWith('index-') && f.endsWith('.js'));
-const bytes = readFileSync(join(jsDir, main));
-console.log(
-  `main bundle: ${(bytes.length / 1024).toFixed(0)} KB raw, ${(gzipSync(bytes).length / 1024).toFixed(0)} KB gzip`,
-);
+for (const app of APPS) {
+  exportWeb(app.dist, app.project && fileURLToPath(new URL(app.project, import.meta.url)));
+}
 
-const server = await serve(DIST, 8095);
-const browser = await launchBrowser();
-const times = [];
-try {
-  for (let i = 0; i < LOADS; i++) {
-    const { context, page } = await isolatedPage(browser);
+const gzipSizes = new Map();
+/** The gzip size of a served file, read from the export. */
+function gzipSize(dist, path) {
+  const file = join(dist, decodeURIComponent(path));
+  if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(file)).length);
+  return gzipSizes.get(file);
+}
+
+/** One cold load: the first card's time and the scripts fetched before it. */
+async function coldLoad(browser, url, dist) {
+  const { context, page } = await isolatedPage(browser);
+  try {
     const cdp = await throttle(context, page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await markFirstPaint(page, '[data-testid="dashboard-card"]', '__firstCard');
-    await page.goto(server.url);
+    await page.goto(url);
     await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 60_000 });
-    times.push(await page.evaluate(() => window.__firstCard));
+    const { time, scripts } = await page.evaluate(() => ({
+      time: window.__firstCard,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < window.__firstCard && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
+    }));
+    return { time, js: scripts.reduce((sum, path) => sum + gzipSize(dist, path), 0) };
+  } finally {
     await context.close();
+  }
+}
+
+const servers = await Promise.all(APPS.map((app, i) => serve(app.dist, PORT + i)));
+const browser = await launchBrowser();
+const results = APPS.map(() => ({ times: [], js: [] }));
+try {
+  for (let i = 0; i < LOADS; i++) {
+    for (const [j, app] of APPS.entries()) {
+      const load = await coldLoad(browser, servers[j].url, app.dist);
+      results[j].times.push(load.time);
+      results[j].js.push(load.js);
+    }
   }
 } finally {
   await browser.close();
-  server.stop();
+  for (const server of servers) server.stop();
 }
+
+const rows = results.map((r) => ({ time: median(r.times), js: median(r.js) / 1024 }));
+const [floor, ours] = rows;
+const pad = (text, width) => String(text).padEnd(width);
 console.log(
-  `first card visible (median of ${LOADS} cold loads, 4x CPU throttling): ${median(times).toFixed(0)} ms`,
+  `median of ${LOADS} cold loads, 412x915, 4x CPU throttling\n` +
+    `${pad('', 20)}${pad('first card', 14)}JS before it (gzip)\n` +
+    APPS.map(
+      (app, i) =>
+        `${pad(app.name, 20)}${pad(`${rows[i].time.toFixed(0)} ms`, 14)}${rows[i].js.toFixed(0)} KiB`,
+    ).join('\n') +
+    `\n${pad('ratio to the floor', 20)}${pad(`${(ours.time / floor.time).toFixed(2)}x`, 14)}` +
+    `${(ours.js / floor.js).toFixed(2)}x`,
 );
-console.log(`  all: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+for (const [i, app] of APPS.entries()) {
+  console.log(`  ${app.name}: ${results[i].times.map((t) => t.toFixed(0)).join(', ')} ms`);
+}

@@ -1,5 +1,6 @@
 // Shared by the browser benchmarks: a fresh web export served locally, and Debian's chromium.
 import { spawn, spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
@@ -9,13 +10,18 @@ import { EXPORT_ENV } from '../export-env.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-export function exportWeb(dist) {
+/** Exports the app (or another project, such as the floor app) into `dist` under the app's root. */
+export function exportWeb(dist, project = root) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...EXPORT_ENV } },
+    ['expo', 'export', '--platform', 'web', '--output-dir', resolve(root, dist), '--clear'],
+    {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...EXPORT_ENV },
+    },
   );
-  if (result.status !== 0) throw new Error('The web export failed.');
+  if (result.status !== 0) throw new Error(`The web export of ${project} failed.`);
 }
 
 export async function serve(dist, port) {

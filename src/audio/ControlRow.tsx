@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import type { AudioPlayer, CurrentTrack } from '../platform/audio/types';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedButton } from './SpeedButton';
 import type { ListAnimation } from './use-list-animation';
+import { MaterialIcon } from '../theme/icons';
 
 interface Props {
   readonly theme: AppTheme;
@@ -31,7 +31,7 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
         accessibilityLabel="Previous track"
         size={26}
         icon={({ size }) => (
-          <MaterialIcons name="skip-previous" size={size} color={color} aria-hidden />
+          <MaterialIcon name="skip-previous" size={size} color={color} aria-hidden />
         )}
         onPress={() => onSkip('previous')}
       />
@@ -40,9 +40,7 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
         containerColor="transparent"
         accessibilityLabel="Next track"
         size={26}
-        icon={({ size }) => (
-          <MaterialIcons name="skip-next" size={size} color={color} aria-hidden />
-        )}
+        icon={({ size }) => <MaterialIcon name="skip-next" size={size} color={color} aria-hidden />}
         onPress={() => onSkip('next')}
       />
       <TouchableRipple
@@ -58,7 +56,7 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
         ]}
         onPress={animation.toggle}
       >
-        <MaterialIcons name="queue-music" size={22} color={color} aria-hidden />
+        <MaterialIcon name="queue-music" size={22} color={color} aria-hidden />
       </TouchableRipple>
     </View>
   );

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { cssColor } from '../theme/colors';
 import type { AppTheme } from '../theme/types';
 import type { AudioPlayer } from '../platform/audio/types';
 import { useHolder } from '../shared/use-holder';
+import { MaterialIcon } from '../theme/icons';
 
 const RING_SIZE = 50;
 const ICON_SIZE = 30;
@@ -82,12 +82,12 @@ export function PlayPauseButton(props: {
             <Animated.View
               style={[styles.glyph, { opacity: playOpacity, transform: [{ rotate }] }]}
             >
-              <MaterialIcons name="play-arrow" size={size} color={color} aria-hidden />
+              <MaterialIcon name="play-arrow" size={size} color={color} aria-hidden />
             </Animated.View>
             <Animated.View
               style={[styles.glyph, { opacity: morph, transform: [{ rotate: counter }] }]}
             >
-              <MaterialIcons name="pause" size={size} color={color} aria-hidden />
+              <MaterialIcon name="pause" size={size} color={color} aria-hidden />
             </Animated.View>
           </View>
         )}

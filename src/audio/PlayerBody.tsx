@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { TrackListPanel } from './TrackListPanel';
 import { TrackRepository } from './track-repository';
 import { LOADING_ERROR, PLAYBACK_SNACK_MS, skipTrack } from './track-skip';
 import { useListAnimation } from './use-list-animation';
+import { MaterialIcon } from '../theme/icons';
 
 const PLAY_ERROR = 'An error has occurred while trying to play audio';
 
@@ -96,7 +96,7 @@ export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: 
         onLayout={(event) => setCoverHeight(event.nativeEvent.layout.height)}
       >
         <View style={styles.placeholder} testID="cover-placeholder" aria-hidden>
-          <MaterialIcons
+          <MaterialIcon
             name="music-note"
             size={100}
             color={withOpacity(theme.palette.onBackground, 0.54)}

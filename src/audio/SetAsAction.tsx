@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Menu, Text } from 'react-native-paper';
 
@@ -9,12 +8,11 @@ import { BarIconButton } from '../frame/BarIconButton';
 import type { FrameAction, FrameActionContext } from '../frame/frame-action';
 import { MenuEntries } from '../frame/MenuEntries';
 import { RingtoneKind, type VersionDialog } from './set-as';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { MaterialIcon, type MaterialGlyph } from '../theme/icons';
 
 interface Entry {
   readonly kind: RingtoneKind;
-  readonly icon: IconName;
+  readonly icon: MaterialGlyph;
   readonly text: string;
 }
 
@@ -56,7 +54,7 @@ function SetAsMenu(props: {
       label="Set as..."
       size={iconStyle.size}
       icon={(size) => (
-        <MaterialIcons
+        <MaterialIcon
           name="library-music"
           size={size}
           color={cssColor(iconStyle.color)}
@@ -82,7 +80,7 @@ function SetAsMenu(props: {
             title={entry.text}
             style={ENTRY_STYLE}
             leadingIcon={({ size, color }) => (
-              <MaterialIcons name={entry.icon} size={size} color={color} aria-hidden />
+              <MaterialIcon name={entry.icon} size={size} color={color} aria-hidden />
             )}
             onPress={() => {
               setOpen(false);
@@ -109,7 +107,7 @@ export function setAsAction(
           label="Set as..."
           size={24}
           icon={(size) => (
-            <MaterialIcons
+            <MaterialIcon
               name="ring-volume"
               size={size}
               color={cssColor(context.iconStyle.color)}

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -9,6 +8,7 @@ import type { AppTheme } from '../theme/types';
 import { useHolder } from '../shared/use-holder';
 import { sleepTimerTitle, type SleepTimer } from './sleep-timer';
 import { SleepTimerPanel } from './SleepTimerPanel';
+import { MaterialIcon } from '../theme/icons';
 
 export function SleepTimerTile({ theme, timer }: { theme: AppTheme; timer: SleepTimer }) {
   const state = useHolder(timer.state);
@@ -23,7 +23,7 @@ export function SleepTimerTile({ theme, timer }: { theme: AppTheme; timer: Sleep
         onPress={() => (state.running ? timer.cancel() : setPicking(true))}
       >
         <View style={styles.content}>
-          <MaterialIcons
+          <MaterialIcon
             name={state.running ? 'timer-off' : 'timer'}
             size={24}
             color={color}

@@ -1,13 +1,14 @@
 // The records that describe this app. Built once by buildAppConfig and never changed.
 import type { TrackList } from './track-model';
 import type { AppTheme, TextStyleSpec } from '../theme/types';
+import type { AwesomeRegularGlyph, AwesomeSolidGlyph, MaterialGlyph } from '../theme/icons';
 
 /** A glyph of one of the packaged icon fonts, with the name it has in that font. */
-export interface Glyph {
-  readonly codePoint: number;
-  readonly family: 'MaterialIcons' | 'FontAwesome5' | 'FontAwesome5_Solid';
-  readonly name: string;
-}
+export type Glyph = { readonly codePoint: number } & (
+  | { readonly family: 'MaterialIcons'; readonly name: MaterialGlyph }
+  | { readonly family: 'FontAwesome5'; readonly name: AwesomeRegularGlyph }
+  | { readonly family: 'FontAwesome5_Solid'; readonly name: AwesomeSolidGlyph }
+);
 
 export type NavigationStyle = 'none' | 'backButton' | 'drawer' | 'null';
 

@@ -5,7 +5,6 @@ import type { Clock, TimerHandle } from '../shared/clock';
 import type { Logger } from '../shared/logger';
 import { endpointUrl } from './endpoint-url';
 import { responseText } from './response-text';
-import { createSigner } from './usage-signature';
 
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
@@ -37,10 +36,19 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+/**
+ * Signs with the key without keeping it where it could be printed. The hashing code is needed
+ * only once an ad has been shown, so it loads then, not at start-up.
+ */
+function createSigner(appKey: string): (signedText: string) => Promise<string> {
+  return async (signedText) =>
+    (await import('./usage-signature')).usageSignature(appKey, signedText);
+}
+
 /** Fetches the remote ad settings from the builder's endpoint and reports usage events to it. */
 export class EndpointClient implements RemoteAdSettings {
   private readonly events: HttpClient;
-  private readonly sign: (signedText: string) => string;
+  private readonly sign: (signedText: string) => Promise<string>;
   private readonly baseUrl: string;
   private readonly appUuid: string;
   private readonly enabled: boolean;
@@ -143,7 +151,7 @@ export class EndpointClient implements RemoteAdSettings {
         ['n', 'admob'],
         ['e', 'i'],
         ['t', t],
-        ['_s', this.sign(`${this.appUuid}:${t}:admob:i`)],
+        ['_s', await this.sign(`${this.appUuid}:${t}:admob:i`)],
       ]);
       logger.console(`Report url -> ${url}`);
       // The answer is not used.

@@ -8,8 +8,3 @@ export function usageSignature(appKey: string, signedText: string): string {
   const mac = hmac(sha1, utf8ToBytes(appKey), utf8ToBytes(signedText));
   return encodeURIComponent(base64urlnopad.encode(mac)).toLowerCase();
 }
-
-/** Signs with the key without keeping it where it could be printed. */
-export function createSigner(appKey: string): (signedText: string) => string {
-  return (signedText) => usageSignature(appKey, signedText);
-}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import type { AppTheme, IconStyle } from '../theme/types';
 import { AppBarActions } from './AppBarActions';
 import { BarIconButton } from './BarIconButton';
 import type { FrameAction, FrameActionContext } from './frame-action';
+import { MaterialIcon } from '../theme/icons';
 
 type LeadingControl = 'none' | 'drawer' | 'back';
 
@@ -83,7 +83,7 @@ export function AppBar(props: AppBarProps) {
               size={iconStyle.size}
               minSize={LEADING_MIN_TARGET}
               icon={(size) => (
-                <MaterialIcons name={leadingIcon} size={size} color={iconColor} aria-hidden />
+                <MaterialIcon name={leadingIcon} size={size} color={iconColor} aria-hidden />
               )}
               onPress={props.onLeadingPress}
             />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { splitActions } from './actions-rule';
 import { BarIconButton } from './BarIconButton';
 import type { FrameAction, FrameActionContext } from './frame-action';
 import { GlyphIcon } from './GlyphIcon';
+import { MaterialIcon } from '../theme/icons';
 import { MenuEntries } from './MenuEntries';
 
 const MENU_ENTRY_HEIGHT = 48;
@@ -69,7 +69,7 @@ export function AppBarActions({
               label="More options"
               size={24}
               icon={(size) => (
-                <MaterialIcons name="more-vert" size={size} color={color} aria-hidden />
+                <MaterialIcon name="more-vert" size={size} color={color} aria-hidden />
               )}
               onPress={() => setMenuOpen(true)}
             />

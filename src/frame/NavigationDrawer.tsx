@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -11,6 +10,7 @@ import { textStyle } from '../theme/fonts';
 import type { AppTheme } from '../theme/types';
 import { GlyphIcon } from './GlyphIcon';
 import { openAboutFromDrawer, openPageFromDrawer, type ScreenContext } from './page-navigation';
+import { MaterialIcon } from '../theme/icons';
 
 interface Props {
   readonly open: boolean;
@@ -85,7 +85,7 @@ function DrawerContent({ drawer, theme, context }: Props) {
         onPress={() => openAboutFromDrawer(context)}
       >
         <View style={{ minWidth: icon.size + 5 }}>
-          <MaterialIcons name="info-outline" size={icon.size} color={iconColor} aria-hidden />
+          <MaterialIcon name="info-outline" size={icon.size} color={iconColor} aria-hidden />
         </View>
         <Text style={label}>About</Text>
       </Pressable>

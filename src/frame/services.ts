@@ -6,6 +6,7 @@ import type { Dialogs } from '../shared/dialogs';
 import type { Logger } from '../shared/logger';
 import type { Snacks } from '../shared/snacks';
 import type { LinkOpener } from './link-opener';
+import type { ObservedNavigator } from './navigation-observer';
 
 /** The process-wide single instances every page can use, given to the tree at the root. */
 export interface FrameServices extends EngagementServices {
@@ -16,7 +17,7 @@ export interface FrameServices extends EngagementServices {
   readonly gatePageOpen: GatePageOpen;
   readonly dialogs: Dialogs;
   readonly snacks: Snacks;
-  /** Tells the crash reporter's navigation observer about the navigator. */
-  readonly registerNavigator: (container: unknown) => void;
+  /** Starts the navigation observer, which leaves a breadcrumb for each route change. */
+  readonly registerNavigator: (navigator: ObservedNavigator) => void;
   readonly rateApp: RateAppPrompt;
 }

@@ -16,8 +16,11 @@ import { paperTheme } from '../theme/paper-theme';
 import type { Services } from './services';
 import { cssColor } from '../theme/colors';
 import { FONT_SOURCES } from '../theme/font-sources';
+import { PaperIcon } from '../theme/icons';
 
 const Stack = createNativeStackNavigator();
+// Paper draws its named icons from the app's glyphs; its own icon set stays out of the bundle.
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 export function Root({ config, services }: { config: AppConfig; services: Services }) {
   const navigationRef = useNavigationRef();
@@ -51,7 +54,7 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
       <AppConfigContext.Provider value={config}>
         <ServicesContext.Provider value={services}>
           <AudioServicesContext.Provider value={services.audio}>
-            <PaperProvider theme={paper}>
+            <PaperProvider theme={paper} settings={PAPER_SETTINGS}>
               <NavigationContainer
                 ref={navigationRef}
                 linking={linking}

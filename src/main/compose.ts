@@ -5,6 +5,7 @@ import { crashReporter } from '../platform/crash-reporter';
 import { deviceInfo } from '../platform/device-info';
 import { urlLauncher } from '../platform/url-launcher';
 import { createLinkOpener } from '../frame/link-opener';
+import { observeNavigator } from '../frame/navigation-observer';
 import { systemClock } from '../shared/clock';
 import { Dialogs } from '../shared/dialogs';
 import type { Logger } from '../shared/logger';
@@ -27,7 +28,11 @@ export function composeServices(
     gatePageOpen: createGate(engagement.participants),
     dialogs: new Dialogs(),
     snacks: new Snacks(),
-    registerNavigator: (container) => crashReporter.registerNavigationContainer(container),
+    registerNavigator: (navigator) => {
+      observeNavigator(navigator, (data) =>
+        crashReporter.addBreadcrumb({ type: 'navigation', category: 'navigation', data }),
+      );
+    },
     audio: createAudioServices({ clock: systemClock, logger }),
   };
 }

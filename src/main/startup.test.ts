@@ -30,7 +30,7 @@ function harness(overrides: Partial<StartupDeps> & { sdk?: number; android?: boo
       },
       setUser: (id) => events.push(`user ${id}`),
       setTag: (k, v) => events.push(`tag ${k}=${v}`),
-      registerNavigationContainer: () => {},
+      addBreadcrumb: () => {},
     },
     device: {
       isAndroid: overrides.android ?? false,
@@ -101,6 +101,27 @@ describe('start-up', () => {
     const error = new Error('Could not launch x');
     h.zone?.(error);
     expect(h.captured).toEqual([error]);
+  });
+
+  it('keeps an error raised before the reporter is ready and reports it once the scope is set', async () => {
+    const early = new Error('before the reporter was ready');
+    const h = harness();
+    h.deps.crash.init = async () => {
+      h.zone?.(early);
+      expect(h.captured).toEqual([]);
+      h.events.push('crash init');
+    };
+    h.deps.crash.captureException = async (e) => {
+      h.captured.push(e);
+      h.events.push('capture');
+    };
+    await startUp(h.deps);
+    expect(h.captured).toEqual([early]);
+    expect(h.events.indexOf('capture')).toBeGreaterThan(h.events.indexOf('tag versionCode=1010'));
+    // Later errors go straight through.
+    const later = new Error('later');
+    h.zone?.(later);
+    expect(h.captured).toEqual([early, later]);
   });
 
   it.each([

@@ -47,8 +47,11 @@ async function setUpServices(
 export async function startUp(deps: StartupDeps): Promise<void> {
   deps.silenceDebugPrint();
   const config = deps.buildConfig();
+  // Errors that come before the reporter is ready wait for it, and then carry the scope too.
+  let early: unknown[] | undefined = [];
   const report = (error: unknown) => {
-    void deps.crash.captureException(error);
+    if (early) early.push(error);
+    else void deps.crash.captureException(error);
   };
   deps.zone.install(report);
 
@@ -61,6 +64,9 @@ export async function startUp(deps: StartupDeps): Promise<void> {
 
   deps.crash.setUser(config.crashReportSettings.userId);
   for (const [key, value] of scopeTags(config)) deps.crash.setTag(key, value);
+  const waiting = early;
+  early = undefined;
+  for (const error of waiting) void deps.crash.captureException(error);
 }
 
 function runApplication(config: AppConfig, deps: StartupDeps, report: (e: unknown) => void) {

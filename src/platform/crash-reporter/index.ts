@@ -1,9 +1,57 @@
-import { createCrashReporter } from './sentry';
+import {
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  BrowserClient,
+  captureException,
+  dedupeIntegration,
+  defaultStackParser,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setCurrentClient,
+  setTag,
+  setUser,
+} from '@sentry/browser';
+
 import type { CrashReporter } from './types';
 
-// Window errors and rejections reach the guarded zone, which reports them once.
-export const crashReporter = createCrashReporter((defaults) =>
-  defaults.filter((i) => i.name !== 'GlobalHandlers' && i.name !== 'ReactNativeErrorHandlers'),
-) satisfies CrashReporter;
+// Only the SDK's pieces the app uses. Window errors and rejections reach the guarded zone, which
+// reports each once, so neither the global handlers nor wrapped browser APIs are installed.
+// History breadcrumbs would repeat the navigation observer's.
+export const crashReporter = {
+  async init({ dsn, release, beforeSend }) {
+    const client = new BrowserClient({
+      dsn,
+      release,
+      beforeSend: (event, hint) => beforeSend(event, hint),
+      transport: makeFetchTransport,
+      stackParser: defaultStackParser,
+      integrations: [
+        breadcrumbsIntegration({
+          console: true,
+          dom: true,
+          fetch: true,
+          history: false,
+          xhr: false,
+        }),
+        linkedErrorsIntegration(),
+        dedupeIntegration(),
+      ],
+    });
+    setCurrentClient(client);
+    client.init();
+  },
+  async captureException(error) {
+    captureException(error);
+  },
+  setUser(id) {
+    setUser({ id });
+  },
+  setTag(key, value) {
+    setTag(key, value);
+  },
+  addBreadcrumb(breadcrumb) {
+    addBreadcrumb({ ...breadcrumb, data: breadcrumb.data && { ...breadcrumb.data } });
+  },
+} satisfies CrashReporter;
 
 export type * from './types';

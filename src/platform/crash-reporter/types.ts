@@ -12,12 +12,18 @@ export interface CrashReporterOptions {
   readonly beforeSend: <E extends CrashEvent>(event: E, hint: CrashHint) => E;
 }
 
+/** A trail entry that later reports carry, such as a route change. */
+export interface CrashBreadcrumb {
+  readonly type: string;
+  readonly category: string;
+  readonly data?: Readonly<Record<string, unknown>>;
+}
+
 export interface CrashReporter {
   /** Starts the reporter with its own error hooks; resolves once it is ready. */
   init(options: CrashReporterOptions): Promise<void>;
   captureException(error: unknown): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
-  /** The navigation observer: records a breadcrumb for each route change. */
-  registerNavigationContainer(container: unknown): void;
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
 }
