@@ -57,20 +57,24 @@ async function coldLoad(browser, url, dist) {
   }
 }
 
-const servers = await Promise.all(APPS.map((app, i) => serve(app.dist, PORT + i)));
 const browser = await launchBrowser();
 const results = APPS.map(() => ({ times: [], js: [] }));
 try {
   for (let i = 0; i < LOADS; i++) {
     for (const [j, app] of APPS.entries()) {
-      const load = await coldLoad(browser, servers[j].url, app.dist);
-      results[j].times.push(load.time);
-      results[j].js.push(load.js);
+      // One port for both: each load has its app's export to itself.
+      const server = await serve(app.dist, PORT);
+      try {
+        const load = await coldLoad(browser, server.url, app.dist);
+        results[j].times.push(load.time);
+        results[j].js.push(load.js);
+      } finally {
+        await server.stop();
+      }
     }
   }
 } finally {
   await browser.close();
-  for (const server of servers) server.stop();
 }
 
 const rows = results.map((r) => ({ time: median(r.times), js: median(r.js) / 1024 }));

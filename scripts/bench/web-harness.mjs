@@ -30,8 +30,19 @@ export async function serve(dist, port) {
     env: { ...process.env, DIST_DIR: dist, PORT: String(port) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise((resolve) => server.stdout.once('data', resolve));
-  return { url: `http://127.0.0.1:${port}/`, stop: () => server.kill() };
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  const ready = new Promise((resolve) => server.stdout.once('data', () => resolve(true)));
+  if (!(await Promise.race([ready, exited.then(() => false)]))) {
+    throw new Error(`Could not serve ${dist} on port ${port}.`);
+  }
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    /** Resolves once the port is free again. */
+    stop: () => {
+      server.kill();
+      return exited;
+    },
+  };
 }
 
 export function launchBrowser() {

@@ -1,6 +1,5 @@
 import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { paperTheme } from '../theme/paper-theme';
 import type { Services } from './services';
 import { cssColor } from '../theme/colors';
 import { FONT_SOURCES } from '../theme/font-sources';
+import { fontLoader } from '../platform/fonts';
 import { PaperIcon } from '../theme/icons';
 
 const Stack = createNativeStackNavigator();
@@ -24,8 +24,6 @@ const PAPER_SETTINGS = { icon: PaperIcon };
 
 export function Root({ config, services }: { config: AppConfig; services: Services }) {
   const navigationRef = useNavigationRef();
-  // Text is drawn at once and again in its face when the files have loaded.
-  useFonts(FONT_SOURCES);
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
   const paper = useMemo(() => paperTheme(config.theme), [config]);
   const linking = useMemo(
@@ -48,6 +46,12 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
   useEffect(() => {
     services.rateApp.start(config.rateSettings);
   }, [services, config]);
+  // Text is drawn at once and again in its face when the files have loaded.
+  useEffect(() => {
+    fontLoader
+      .register(FONT_SOURCES)
+      .catch((error: unknown) => services.logger.developer(`Fonts: ${String(error)}`));
+  }, [services]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

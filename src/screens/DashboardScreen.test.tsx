@@ -1,11 +1,18 @@
-import { isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '../test/render-with-app';
+
+/** The cards below the first screen follow once it is painted. */
+async function allCardsDrawn() {
+  await waitFor(() => expect(screen.getAllByTestId('dashboard-card')).toHaveLength(12), {
+    timeout: 5000,
+  });
+}
 
 describe('the dashboard for a screen reader', () => {
   it('names each card by its visible title and subtitle', async () => {
     renderWithApp();
-    await screen.findByText('Rain Sounds');
+    await allCardsDrawn();
     // The test renderer joins the texts without the pause a screen reader makes between them.
     expect(screen.getByRole('button', { name: 'Vantoro Sounds' })).toHaveAccessibleName(
       /^Vantoro Sounds\s*Listen Now$/,
@@ -25,7 +32,7 @@ describe('the dashboard for a screen reader', () => {
 
   it('hides the card pictures and the page background, which only decorate', async () => {
     renderWithApp();
-    await screen.findByText('Rain Sounds');
+    await allCardsDrawn();
     const pictures = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && node.type.endsWith('ExpoImage'),
     );

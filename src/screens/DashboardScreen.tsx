@@ -10,6 +10,8 @@ import { DashboardCardView } from './DashboardCardView';
 import { startOpening } from '../frame/link-opener';
 import { openPage } from '../frame/page-navigation';
 import { FrameShell, useScreenContext } from '../frame/PageFrame';
+import { useFirstFramePainted } from '../shared/after-first-paint';
+import { cardsOnFirstScreen } from './first-screen';
 
 export default function DashboardScreen({ page }: { page: DashboardPage }) {
   const insets = useSafeAreaInsets();
@@ -51,11 +53,23 @@ function CardGrid(props: { page: DashboardPage; scrollY: Animated.Value; top: nu
   const config = useAppConfig();
   const { openLink } = useServices();
   const context = useScreenContext();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const cards = resolveCards(config.pages, page);
   const theme = page.theme ?? config.theme;
   // A row is as high as one column is wide; each card spans its columns and rows.
   const cell = width / page.gridColumns;
+  // The first frame draws the cards it shows; the rest follow once it is on screen.
+  const painted = useFirstFramePainted();
+  const shown = painted
+    ? cards
+    : cards.slice(
+        0,
+        cardsOnFirstScreen(
+          cards.map((card) => cell * card.span.rows),
+          props.top,
+          height,
+        ),
+      );
 
   const onPress = useCallback(
     (card: DashboardCard) => {
@@ -79,7 +93,7 @@ function CardGrid(props: { page: DashboardPage; scrollY: Animated.Value; top: nu
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingTop: props.top }}
     >
-      {cards.map((card, i) => (
+      {shown.map((card, i) => (
         <DashboardCardView
           key={i}
           card={card}

@@ -6,6 +6,8 @@ import { useHolder } from './use-holder';
 
 export function DialogHost({ dialogs }: { dialogs: Dialogs }) {
   const open = useHolder(dialogs.open);
+  // Nothing to host, nothing drawn: the first frame need not set up the portal.
+  if (open.length === 0) return null;
   return (
     <Portal>
       {open.map((dialog) => (

@@ -16,7 +16,9 @@ import type { CrashReporter } from './types';
 
 // Only the SDK's pieces the app uses. Window errors and rejections reach the guarded zone, which
 // reports each once, so neither the global handlers nor wrapped browser APIs are installed.
-// History breadcrumbs would repeat the navigation observer's.
+// Breadcrumbs as on the phone: console lines and requests (the app uses fetch only) and the
+// navigation observer's; history ones would repeat those, and DOM clicks would wrap every
+// listener the page adds for selectors of generated class names.
 export const crashReporter = {
   async init({ dsn, release, beforeSend }) {
     const client = new BrowserClient({
@@ -28,7 +30,7 @@ export const crashReporter = {
       integrations: [
         breadcrumbsIntegration({
           console: true,
-          dom: true,
+          dom: false,
           fetch: true,
           history: false,
           xhr: false,

@@ -1,0 +1,10 @@
+/** Font files by the family name text styles use: bundled asset modules. */
+export type FontFiles = Readonly<Record<string, number>>;
+
+export interface FontLoader {
+  /**
+   * Makes the families usable without holding anything up: text drawn before a file has
+   * arrived is drawn again in its face once it has.
+   */
+  register(files: FontFiles): Promise<void>;
+}
