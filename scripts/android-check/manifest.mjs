@@ -3,7 +3,7 @@ import { execFile, execFileSync } from 'node:child_process';
 import { promisify } from 'node:util';
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 /** A package-visibility query for links of the scheme: an intent with the VIEW action. */
 const linkQuery = (scheme) => [
@@ -50,7 +50,7 @@ export const MANIFEST_CHECKS = [
 ];
 
 // Generated or installed at the top only; modules keep their own android/ folders.
-const SKIPPED_AT_ROOT = /^\/(node_modules|android|ios|dist(-[^/]*)?|\.git|\.expo)(\/|$)/;
+const SKIPPED_AT_ROOT = /^(node_modules|android|ios|dist(-[^/]*)?|\.git|\.expo)(\/|$)/;
 
 /** Runs prebuild on a copy of the project and answers the manifest checks. */
 export async function checkManifest(root) {
@@ -58,7 +58,7 @@ export async function checkManifest(root) {
   try {
     cpSync(root, work, {
       recursive: true,
-      filter: (src) => !SKIPPED_AT_ROOT.test(src.slice(root.length - 1)),
+      filter: (src) => !SKIPPED_AT_ROOT.test(relative(root, src)),
     });
     execFileSync('ln', ['-s', join(root, 'node_modules'), join(work, 'node_modules')]);
     try {
