@@ -93,3 +93,7 @@ console.log(
 for (const [i, app] of APPS.entries()) {
   console.log(`  ${app.name}: ${results[i].times.map((t) => t.toFixed(0)).join(', ')} ms`);
 }
+// The machine's speed drifts over a run; each round's two loads ran back to back, so the median
+// of the rounds' own ratios shows the gap with less of that drift.
+const rounds = results[1].times.map((time, i) => time / results[0].times[i]);
+console.log(`  ratio of each round's loads, median: ${median(rounds).toFixed(2)}x`);
