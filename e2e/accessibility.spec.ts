@@ -13,7 +13,7 @@ const ENDPOINT = new URL(SETTINGS.endpointBaseUrl);
  * elements that break it. A frame axe cannot enter fails too, since its content went unseen.
  */
 async function expectNoViolations(page: Page, view: string, exclude?: string) {
-  await page.screenshot({ path: `/tmp/ax-${view}.png` });
+  await page.screenshot({ path: test.info().outputPath(`ax-${view}.png`) });
   const builder = new AxeBuilder({ page }).withTags(RULE_SETS);
   if (exclude) builder.exclude(exclude);
   const { violations, incomplete } = await builder.analyze();

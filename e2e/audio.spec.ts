@@ -73,7 +73,7 @@ test('the player opens on track 1, loaded only when asked for, and play advances
   await expect(page.getByTestId('remaining')).toHaveText(/^-00:\d\d$/);
   // Track 1's cover has faded in.
   await expect(page.getByTestId('cover-picture')).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: '/tmp/audio-idle.png' });
+  await page.screenshot({ path: test.info().outputPath('audio-idle.png') });
 
   await page.getByRole('button', { name: 'Play' }).click();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
@@ -85,7 +85,7 @@ test('the player opens on track 1, loaded only when asked for, and play advances
     state: navigator.mediaSession.playbackState,
   }));
   expect(metadata).toEqual({ title: 'Vantoro Sound 1', artist: 'Orlenta Apps', state: 'playing' });
-  await page.screenshot({ path: '/tmp/audio-playing.png' });
+  await page.screenshot({ path: test.info().outputPath('audio-playing.png') });
 
   await page.getByRole('button', { name: 'Pause' }).click();
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
@@ -144,7 +144,7 @@ test('the track list opens on the current row and plays the row chosen', async (
     .poll(async () => (await list.boundingBox())?.height)
     .toBeCloseTo(coverArea.height, 0);
   await expect(page.getByRole('button', { name: 'Vantoro Sound 1 - Orlenta Apps' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/audio-list.png' });
+  await page.screenshot({ path: test.info().outputPath('audio-list.png') });
   await page.getByRole('button', { name: 'Vantoro Sound 7 - Orlenta Apps' }).click();
   await expect(title(page)).toHaveText('Vantoro Sound 7');
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
@@ -209,7 +209,7 @@ test('the sleep timer counts down and pauses playback when its time is up', asyn
   await minutes.hover();
   await page.mouse.wheel(0, 50);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/audio-timer-panel.png' });
+  await page.screenshot({ path: test.info().outputPath('audio-timer-panel.png') });
   // From here on time moves only when the test says.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
@@ -218,7 +218,7 @@ test('the sleep timer counts down and pauses playback when its time is up', asyn
 
   await page.clock.runFor(30_000);
   await expect(tile).toHaveText('0 min : 30 sec');
-  await page.screenshot({ path: '/tmp/audio-timer-running.png' });
+  await page.screenshot({ path: test.info().outputPath('audio-timer-running.png') });
   await page.clock.runFor(30_000);
   await expect(tile).toHaveText('0 min : 0 sec');
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
@@ -389,14 +389,14 @@ test('in a browser, set as offers its entries and explains that Android is neede
   ]);
   // The menu's opening animation ends before the picture is taken.
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/audio-setas.png' });
+  await page.screenshot({ path: test.info().outputPath('audio-setas.png') });
   await page.getByRole('menuitem', { name: 'Set as notification' }).click();
   await expect(page.getByText('Incompatible Android version')).toBeVisible();
   await expect(
     page.getByText('To set audio as notification, Android version 10 or newer is required.'),
   ).toBeVisible();
   await expect(page.getByText('This device is not running Android.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/audio-setas-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('audio-setas-dialog.png') });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Incompatible Android version')).toHaveCount(0);
 });

@@ -141,7 +141,7 @@ test('the first audio opening shows the interstitial, reports it signed, and ope
   await page.getByRole('button', { name: 'Vantoro Sounds' }).click();
   await expect(interstitial(page)).toBeVisible();
   await expect(interstitial(page).getByText('Test interstitial ad', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/eng-interstitial.png' });
+  await page.screenshot({ path: test.info().outputPath('eng-interstitial.png') });
 
   // Reported when it opens, before it is closed.
   await expect.poll(() => endpoint.events().length).toBe(1);
@@ -223,7 +223,7 @@ test('with ads switched off remotely, pages open at once and banners stay', asyn
   await adReady(lines);
   await expect(visibleBanner(page)).toHaveCount(1);
   await expect(visibleBanner(page)).toHaveText('Test banner ad');
-  await page.screenshot({ path: '/tmp/eng-dashboard-banner.png' });
+  await page.screenshot({ path: test.info().outputPath('eng-dashboard-banner.png') });
 
   await page.getByRole('button', { name: 'Vantoro Sounds' }).click();
   await expect(appBar(page).getByRole('button', { name: 'Back' })).toBeVisible();
@@ -234,7 +234,7 @@ test('with ads switched off remotely, pages open at once and banners stay', asyn
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(appBar(page).getByText('Privacy Policy')).toBeVisible();
   await expect(visibleBanner(page)).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/eng-custom-banner.png' });
+  await page.screenshot({ path: test.info().outputPath('eng-custom-banner.png') });
 
   await appBar(page).getByRole('button', { name: 'About' }).click();
   await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
@@ -273,7 +273,7 @@ test('asks to rate after five days, and remembers "NO THANKS" after a reload', a
   await expect(dialog.getByText(/^If you enjoy this app, would you mind/)).toBeVisible();
   const buttons = dialog.getByRole('button');
   await expect(buttons).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
-  await page.screenshot({ path: '/tmp/eng-rate-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('eng-rate-dialog.png') });
   await dialog.getByRole('button', { name: 'NO THANKS' }).click();
   await expect(dialog).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('true');
