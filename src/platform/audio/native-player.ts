@@ -3,10 +3,10 @@
 // contract's streams from its answers and events.
 import type { AudioItem } from '../../config/track-model';
 import type { Clock } from '../../shared/clock';
-import { announceEvery, StateHolder } from '../../shared/state-holder';
+import { PlayerStates } from './player-states';
 import { DEFAULT_LOAD_TIMEOUT_MS, withLoadTimeout } from './load-timeout';
 import { PlayerRegistry } from './player-registry';
-import type { AudioPlayer, CurrentTrack, PlayerState, PlaylistSettings } from './types';
+import type { AudioPlayer, PlayerState, PlaylistSettings } from './types';
 
 /** A track the module is ready on; `load` numbers the changes of track. */
 export interface NativeTrack {
@@ -112,13 +112,7 @@ function optionsOf(settings: PlaylistSettings, session: number): NativeOptions {
   };
 }
 
-export class NativePlayer implements AudioPlayer {
-  readonly state = new StateHolder<PlayerState>('stopped', Object.is);
-  readonly current = new StateHolder<CurrentTrack | null>(null, announceEvery);
-  readonly isPlaying = new StateHolder<boolean>(false, Object.is);
-  readonly position = new StateHolder<number | null>(null, Object.is);
-  readonly speed = new StateHolder<number>(1, Object.is);
-
+export class NativePlayer extends PlayerStates implements AudioPlayer {
   private playlist: readonly AudioItem[] = [];
   /** The newest load heard of, and the newest one that succeeded. */
   private lastLoad = 0;
@@ -130,7 +124,9 @@ export class NativePlayer implements AudioPlayer {
     readonly id: string,
     private readonly service: NativePlayerService,
     private readonly deps: NativePlayerDeps,
-  ) {}
+  ) {
+    super();
+  }
 
   async openPlaylist(items: readonly AudioItem[], settings: PlaylistSettings): Promise<void> {
     if (this.released) return;
@@ -210,9 +206,7 @@ export class NativePlayer implements AudioPlayer {
     if (this.released) return;
     this.state.set('stopped');
     this.released = true;
-    for (const stream of [this.state, this.current, this.isPlaying, this.position, this.speed]) {
-      stream.close();
-    }
+    this.closeStates();
   }
 
   /** Another player took the module: this one plays no more. */

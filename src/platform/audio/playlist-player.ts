@@ -1,15 +1,13 @@
 // The playlist logic, written once over a single-track media element of the platform.
 import type { AudioItem } from '../../config/track-model';
 import type { Clock } from '../../shared/clock';
-import { announceEvery, StateHolder } from '../../shared/state-holder';
+import { PlayerStates } from './player-states';
 import { DEFAULT_LOAD_TIMEOUT_MS, LoadTimeoutError, withLoadTimeout } from './load-timeout';
 import type {
   AudioPlayer,
-  CurrentTrack,
   MediaElement,
   MediaEvent,
   MediaSource,
-  PlayerState,
   PlaylistSettings,
   RemoteCommand,
 } from './types';
@@ -27,13 +25,7 @@ export interface PlaylistPlayerDeps {
 
 export { LoadTimeoutError };
 
-export class PlaylistPlayer implements AudioPlayer {
-  readonly state = new StateHolder<PlayerState>('stopped', Object.is);
-  readonly current = new StateHolder<CurrentTrack | null>(null, announceEvery);
-  readonly isPlaying = new StateHolder<boolean>(false, Object.is);
-  readonly position = new StateHolder<number | null>(null, Object.is);
-  readonly speed = new StateHolder<number>(1, Object.is);
-
+export class PlaylistPlayer extends PlayerStates implements AudioPlayer {
   private playlist: readonly AudioItem[] = [];
   private loop = true;
   private index = 0;
@@ -51,6 +43,7 @@ export class PlaylistPlayer implements AudioPlayer {
     readonly id: string,
     private readonly deps: PlaylistPlayerDeps,
   ) {
+    super();
     this.element = deps.element;
     this.unlisten = this.element.listen((event) => this.onMediaEvent(event));
   }
@@ -141,9 +134,7 @@ export class PlaylistPlayer implements AudioPlayer {
     this.generation++;
     this.unlisten();
     this.element.release();
-    for (const stream of [this.state, this.current, this.isPlaying, this.position, this.speed]) {
-      stream.close();
-    }
+    this.closeStates();
   }
 
   private async play(): Promise<void> {
