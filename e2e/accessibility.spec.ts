@@ -1,12 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { appBar, expect, openApp, test } from './fixtures';
-import { SETTINGS } from './settings';
+import { appBar, expect, openApp, routeEndpoint, test } from './fixtures';
 
 const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const DAY_MS = 24 * 60 * 60 * 1000;
-const ENDPOINT = new URL(SETTINGS.endpointBaseUrl);
 
 /**
  * Audits what the page shows now, leaving out `exclude`; a failure names each rule and the
@@ -157,16 +155,7 @@ test('the picker of the sleep timer works from the keyboard', async ({ page, out
 test('a snack bar and the interstitial pass the audit', async ({ page, outside }) => {
   void outside;
   // Ads on: the stand-in interstitial shows when the player opens.
-  await page.route(
-    (url) => url.host === ENDPOINT.host,
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: '{}',
-      }),
-  );
+  await routeEndpoint(page, () => '{}');
   const lines: string[] = [];
   page.on('console', (message) => void lines.push(message.text()));
   await openApp(page);

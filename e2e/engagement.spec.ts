@@ -2,31 +2,23 @@ import { createHmac } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { appBar, expect, openApp, test } from './fixtures';
+import { appBar, ENDPOINT, expect, openApp, routeEndpoint, test } from './fixtures';
 import { SETTINGS } from './settings';
 
 const UUID = SETTINGS.endpointAppUuid;
 const APP_KEY = SETTINGS.endpointAppKey;
-const ENDPOINT = new URL(SETTINGS.endpointBaseUrl);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Answers the builder's endpoint (registered on the page, ahead of the context's catch-all). */
+/** Answers the builder's endpoint with these settings and records what reached it. */
 async function answerEndpoint(page: Page, settings: Record<string, unknown> = {}) {
   const urls: string[] = [];
   const headers: string[][] = [];
-  await page.route(
-    (url) => url.host === ENDPOINT.host,
-    (route) => {
-      urls.push(route.request().url());
-      headers.push(Object.keys(route.request().headers()));
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json; charset=utf-8',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: JSON.stringify(settings),
-      });
-    },
-  );
+  await routeEndpoint(page, (request) => {
+    urls.push(request.url());
+    headers.push(Object.keys(request.headers()));
+    return JSON.stringify(settings);
+  });
+
   return {
     pings: () => urls.filter((u) => new URL(u).pathname === '/v3/ping/'),
     events: () => urls.filter((u) => new URL(u).pathname === '/v3/event/'),
@@ -89,16 +81,7 @@ test('a 20 MB settings answer is refused without holding up the page', async ({
   // The second answer: a valid object, padded to 20 MB.
   const huge = `{"isEnabled":false,"pad":"${'x'.repeat(20 * 1024 * 1024)}"}`;
   let pings = 0;
-  await page.route(
-    (url) => url.host === ENDPOINT.host,
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: ++pings === 1 ? '{}' : huge,
-      }),
-  );
+  await routeEndpoint(page, () => (++pings === 1 ? '{}' : huge));
   await page.addInitScript(() => {
     const tasks: { start: number; duration: number }[] = [];
     Object.assign(window, { longTasks: tasks });

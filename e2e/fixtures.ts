@@ -1,5 +1,7 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
+import { SETTINGS } from './settings';
+
 export const APP_TITLE = '"Vantoro Sounds"';
 const PINGED_OFF = JSON.stringify({ isEnabled: false });
 
@@ -50,4 +52,24 @@ export function appBar(page: Page) {
 
 export async function backgroundOf(locator: ReturnType<Page['locator']>) {
   return locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+/** The builder's endpoint in force. */
+export const ENDPOINT = new URL(SETTINGS.endpointBaseUrl);
+
+/**
+ * Answers the builder's endpoint as it answers a browser: JSON that the page may read. Registered
+ * on the page, ahead of the context's catch-all; `body` gives each request's answer.
+ */
+export function routeEndpoint(page: Page, body: (request: Request) => string) {
+  return page.route(
+    (url) => url.host === ENDPOINT.host,
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: body(route.request()),
+      }),
+  );
 }
