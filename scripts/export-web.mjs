@@ -1,17 +1,18 @@
-// Exports the web build as the browser tests and benchmarks see it: `node scripts/export-web.mjs [DIR]`.
+// Exports the web build as users, the browser tests and benchmarks get it:
+// `node scripts/export-web.mjs [DIR]`.
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addCompileHints } from './compile-hints.mjs';
 import { EXPORT_ENV } from './export-env.mjs';
 
-const dist = process.argv[2] ?? process.env.DIST_DIR ?? 'dist';
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = resolve(root, process.argv[2] ?? process.env.DIST_DIR ?? 'dist');
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-  {
-    cwd: fileURLToPath(new URL('..', import.meta.url)),
-    stdio: 'inherit',
-    env: { ...process.env, ...EXPORT_ENV },
-  },
+  { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+addCompileHints(dist);

@@ -1,6 +1,8 @@
 // Start-up against the floor, a bare app of the same stack (scripts/bench/floor): the time from
 // navigation start to the first dashboard card on screen, and the JS fetched before it, over
 // cold loads with the CPU slowed four times. The two apps load in turns, so drift hits both.
+// The slowing holds back only the page's main thread, not the threads that compile scripts while
+// they stream in: a second pass at full speed shows the gap where all threads run alike.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,10 +38,10 @@ function gzipSize(dist, path) {
 }
 
 /** One cold load: the first card's time and the scripts fetched before it. */
-async function coldLoad(browser, url, dist) {
+async function coldLoad(browser, url, dist, rate) {
   const { context, page } = await isolatedPage(browser);
   try {
-    const cdp = await throttle(context, page);
+    const cdp = await throttle(context, page, rate);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await markFirstPaint(page, '[data-testid="dashboard-card"]', '__firstCard');
     await page.goto(url);
@@ -57,15 +59,15 @@ async function coldLoad(browser, url, dist) {
   }
 }
 
-const browser = await launchBrowser();
-const results = APPS.map(() => ({ times: [], js: [] }));
-try {
+/** LOADS rounds of one cold load of each app, at the given CPU slowing. */
+async function measure(browser, rate) {
+  const results = APPS.map(() => ({ times: [], js: [] }));
   for (let i = 0; i < LOADS; i++) {
     for (const [j, app] of APPS.entries()) {
       // One port for both: each load has its app's export to itself.
       const server = await serve(app.dist, PORT);
       try {
-        const load = await coldLoad(browser, server.url, app.dist);
+        const load = await coldLoad(browser, server.url, app.dist, rate);
         results[j].times.push(load.time);
         results[j].js.push(load.js);
       } finally {
@@ -73,27 +75,36 @@ try {
       }
     }
   }
+  return results;
+}
+
+function report(results, rate) {
+  const rows = results.map((r) => ({ time: median(r.times), js: median(r.js) / 1024 }));
+  const [floor, ours] = rows;
+  const pad = (text, width) => String(text).padEnd(width);
+  const slowing = rate === 1 ? 'no CPU throttling' : `${rate}x CPU throttling`;
+  console.log(
+    `median of ${LOADS} cold loads, 412x915, ${slowing}\n` +
+      `${pad('', 20)}${pad('first card', 14)}JS before it (gzip)\n` +
+      APPS.map(
+        (app, i) =>
+          `${pad(app.name, 20)}${pad(`${rows[i].time.toFixed(0)} ms`, 14)}${rows[i].js.toFixed(0)} KiB`,
+      ).join('\n') +
+      `\n${pad('ratio to the floor', 20)}${pad(`${(ours.time / floor.time).toFixed(2)}x`, 14)}` +
+      `${(ours.js / floor.js).toFixed(2)}x`,
+  );
+  for (const [i, app] of APPS.entries()) {
+    console.log(`  ${app.name}: ${results[i].times.map((t) => t.toFixed(0)).join(', ')} ms`);
+  }
+  // The machine's speed drifts over a run; each round's two loads ran back to back, so the median
+  // of the rounds' own ratios shows the gap with less of that drift.
+  const rounds = results[1].times.map((time, i) => time / results[0].times[i]);
+  console.log(`  ratio of each round's loads, median: ${median(rounds).toFixed(2)}x`);
+}
+
+const browser = await launchBrowser();
+try {
+  for (const rate of [4, 1]) report(await measure(browser, rate), rate);
 } finally {
   await browser.close();
 }
-
-const rows = results.map((r) => ({ time: median(r.times), js: median(r.js) / 1024 }));
-const [floor, ours] = rows;
-const pad = (text, width) => String(text).padEnd(width);
-console.log(
-  `median of ${LOADS} cold loads, 412x915, 4x CPU throttling\n` +
-    `${pad('', 20)}${pad('first card', 14)}JS before it (gzip)\n` +
-    APPS.map(
-      (app, i) =>
-        `${pad(app.name, 20)}${pad(`${rows[i].time.toFixed(0)} ms`, 14)}${rows[i].js.toFixed(0)} KiB`,
-    ).join('\n') +
-    `\n${pad('ratio to the floor', 20)}${pad(`${(ours.time / floor.time).toFixed(2)}x`, 14)}` +
-    `${(ours.js / floor.js).toFixed(2)}x`,
-);
-for (const [i, app] of APPS.entries()) {
-  console.log(`  ${app.name}: ${results[i].times.map((t) => t.toFixed(0)).join(', ')} ms`);
-}
-// The machine's speed drifts over a run; each round's two loads ran back to back, so the median
-// of the rounds' own ratios shows the gap with less of that drift.
-const rounds = results[1].times.map((time, i) => time / results[0].times[i]);
-console.log(`  ratio of each round's loads, median: ${median(rounds).toFixed(2)}x`);

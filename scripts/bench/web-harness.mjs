@@ -10,18 +10,21 @@ import { EXPORT_ENV } from '../export-env.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-/** Exports the app (or another project, such as the floor app) into `dist` under the app's root. */
-export function exportWeb(dist, project = root) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', resolve(root, dist), '--clear'],
-    {
-      cwd: project,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...EXPORT_ENV },
-    },
-  );
-  if (result.status !== 0) throw new Error(`The web export of ${project} failed.`);
+/**
+ * Exports the app as users get it, or another project (the floor app) as Expo exports it, into
+ * `dist` under the app's root.
+ */
+export function exportWeb(dist, project) {
+  const output = resolve(root, dist);
+  const [command, args, cwd] = project
+    ? ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'], project]
+    : ['node', ['scripts/export-web.mjs', output], root];
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...EXPORT_ENV },
+  });
+  if (result.status !== 0) throw new Error(`The web export of ${project ?? 'the app'} failed.`);
 }
 
 export async function serve(dist, port) {
