@@ -115,6 +115,24 @@ test('an unhandled rejection reaches the crash service too', async ({ page, outs
     .toBe(1);
 });
 
+test('without the crash client script the app starts all the same', async ({ page, outside }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.route('**/sentry-client-*.js', (route) => route.abort());
+  await openApp(page);
+  await expect(page.getByTestId('dashboard-card')).toHaveCount(12);
+  expect(errors.filter((text) => text.startsWith('Crash reporter: '))).toHaveLength(1);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('nowhere to report');
+    }, 0);
+  });
+  await page.getByRole('button', { name: 'About' }).click();
+  expect(outside.crashReports()).toEqual([]);
+});
+
 test.describe('in the dark system mode', () => {
   test.use({ colorScheme: 'dark' });
 

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { addCompileHints } from './compile-hints.mjs';
+import { prepareStartUpScripts } from './start-up-scripts.mjs';
 import { EXPORT_ENV } from './export-env.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -15,4 +15,4 @@ const result = spawnSync(
   { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
-addCompileHints(dist);
+prepareStartUpScripts(dist);

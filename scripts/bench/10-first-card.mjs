@@ -2,7 +2,8 @@
 // navigation start to the first dashboard card on screen, and the JS fetched before it, over
 // cold loads with the CPU slowed four times. The two apps load in turns, so drift hits both.
 // The slowing holds back only the page's main thread, not the threads that compile scripts while
-// they stream in: a second pass at full speed shows the gap where all threads run alike.
+// they stream in, and the app has its start-up scripts compiled there: the second pass, at full
+// speed, shows the gap where all threads run alike.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,58 +1,34 @@
-import {
-  addBreadcrumb,
-  breadcrumbsIntegration,
-  BrowserClient,
-  captureException,
-  dedupeIntegration,
-  defaultStackParser,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-  setCurrentClient,
-  setTag,
-  setUser,
-} from '@sentry/browser';
-
 import type { CrashReporter } from './types';
 
-// Only the SDK's pieces the app uses. Window errors and rejections reach the guarded zone, which
-// reports each once, so neither the global handlers nor wrapped browser APIs are installed.
-// Breadcrumbs as on the phone: console lines and requests (the app uses fetch only) and the
-// navigation observer's; history ones would repeat those, and DOM clicks would wrap every
-// listener the page adds for selectors of generated class names.
+let client: CrashReporter | undefined;
+
+// The SDK is a script of its own, which the exported page loads beside the app's first one so
+// that the two compile side by side (scripts/start-up-scripts.mjs). Until it has started, nothing
+// is sent: start-up holds early errors until then.
 export const crashReporter = {
-  async init({ dsn, release, beforeSend }) {
-    const client = new BrowserClient({
-      dsn,
-      release,
-      beforeSend: (event, hint) => beforeSend(event, hint),
-      transport: makeFetchTransport,
-      stackParser: defaultStackParser,
-      integrations: [
-        breadcrumbsIntegration({
-          console: true,
-          dom: false,
-          fetch: true,
-          history: false,
-          xhr: false,
-        }),
-        linkedErrorsIntegration(),
-        dedupeIntegration(),
-      ],
-    });
-    setCurrentClient(client);
-    client.init();
+  async init(options) {
+    let loaded: CrashReporter;
+    try {
+      ({ sentryClient: loaded } = await import('./sentry-client'));
+    } catch (error) {
+      // Without its script the app runs all the same, unreported.
+      console.error(`Crash reporter: ${String(error)}`);
+      return;
+    }
+    await loaded.init(options);
+    client = loaded;
   },
   async captureException(error) {
-    captureException(error);
+    await client?.captureException(error);
   },
   setUser(id) {
-    setUser({ id });
+    client?.setUser(id);
   },
   setTag(key, value) {
-    setTag(key, value);
+    client?.setTag(key, value);
   },
   addBreadcrumb(breadcrumb) {
-    addBreadcrumb({ ...breadcrumb, data: breadcrumb.data && { ...breadcrumb.data } });
+    client?.addBreadcrumb(breadcrumb);
   },
 } satisfies CrashReporter;
 
