@@ -6,7 +6,7 @@ const SCRIPTS_DIR = '_expo/static/js/web';
 // Chunks that start-up imports at once: the page loads them beside the first script, so that they
 // compile side by side with it instead of after it. Named after their modules.
 const START_UP_CHUNKS = ['sentry-client'];
-// All but every function of these scripts is called at start-up. This comment has the browser
+// Most of what these scripts hold runs at start-up. This comment has the browser
 // compile them all while the file streams in, on a background thread, instead of one by one on
 // the main thread as each is first called. Chunks loaded later (other pages) compile lazily.
 const HINT = '//# allFunctionsCalledOnLoad\n';
