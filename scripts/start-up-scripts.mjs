@@ -1,6 +1,7 @@
 // The scripts an exported page runs before the app starts.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Script } from 'node:vm';
 
 const SCRIPTS_DIR = '_expo/static/js/web';
 // Chunks that start-up imports at once: the page loads them beside the first script, so that they
@@ -10,21 +11,83 @@ const START_UP_CHUNKS = ['sentry-client'];
 // compile them all while the file streams in, on a background thread, instead of one by one on
 // the main thread as each is first called. Chunks loaded later (other pages) compile lazily.
 const HINT = '//# allFunctionsCalledOnLoad\n';
+// One background thread compiles one script, and the entry holds most of the JS: start-up waits
+// for its compile. Cut into pieces of about this size, it compiles on several threads at once.
+const PIECE_BYTES = 128 * 1024;
+// Each module definition starts a line of its own; the entry's last lines run the app.
+const MODULE_START = '__d(';
 
-/** Adds the start-up chunks to the page at `dist` and the hint to all its scripts. */
+/**
+ * Cuts a script into pieces of about `pieceBytes` that, run in order, do what it does. Cuts fall
+ * only before a line that starts a module definition, and each piece must parse on its own: a cut
+ * inside a string or comment would not.
+ */
+export function cutScript(code, pieceBytes = PIECE_BYTES, name = 'script') {
+  const pieces = [];
+  let start = 0;
+  for (let at = code.indexOf(`\n${MODULE_START}`); at !== -1;) {
+    const next = at + 1;
+    if (next - start >= pieceBytes) {
+      pieces.push(code.slice(start, next));
+      start = next;
+    }
+    at = code.indexOf(`\n${MODULE_START}`, next);
+  }
+  pieces.push(code.slice(start));
+  for (const [i, piece] of pieces.entries()) {
+    try {
+      new Script(piece, { filename: `${name} piece ${i + 1}` });
+    } catch (error) {
+      throw new Error(`${name} cannot be cut at module starts: piece ${i + 1} does not parse.`, {
+        cause: error,
+      });
+    }
+  }
+  return pieces;
+}
+
+/** Cuts the entry script into pieces; the last keeps its name. Returns the pieces' paths. */
+function cutEntry(dist, script) {
+  const file = join(dist, script);
+  const code = readFileSync(file, 'utf8');
+  // Already prepared: its first piece went before it.
+  if (code.startsWith(HINT)) return [script];
+  if (existsSync(`${file}.map`)) {
+    throw new Error(`${file} has a source map, which its pieces would not match.`);
+  }
+  const pieces = cutScript(code, PIECE_BYTES, script);
+  const base = script.replace(/\.js$/, '');
+  return pieces.map((piece, i) => {
+    const path = i === pieces.length - 1 ? script : `${base}.${i + 1}.js`;
+    writeFileSync(join(dist, path), piece);
+    return path;
+  });
+}
+
+const tag = (path) => `<script src="/${path}" defer></script>`;
+
+/**
+ * Adds the start-up chunks to the page at `dist`, cuts its entry script into pieces and adds the
+ * hint to all the scripts it loads.
+ */
 export function prepareStartUpScripts(dist) {
   const page = join(dist, 'index.html');
   let html = readFileSync(page, 'utf8');
   const files = readdirSync(join(dist, SCRIPTS_DIR));
-  const tags = [...html.matchAll(/<script src="\/[^"]+\.js" defer><\/script>/g)].map((m) => m[0]);
+  const tags = [...html.matchAll(/<script src="\/([^"]+\.js)" defer><\/script>/g)];
   if (tags.length === 0) throw new Error(`${page} loads no script.`);
   const chunks = START_UP_CHUNKS.map((name) => {
     const file = files.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
     if (!file) throw new Error(`The export has no ${name} chunk.`);
-    return `<script src="/${SCRIPTS_DIR}/${file}" defer></script>`;
-  }).filter((tag) => !html.includes(tag));
-  // Before the entry script (the last), which runs the app: deferred scripts run in order.
-  html = html.replace(tags.at(-1), chunks.join('') + tags.at(-1));
+    return tag(`${SCRIPTS_DIR}/${file}`);
+  }).filter((chunk) => !html.includes(chunk));
+  // The entry is the last script and runs the app. Deferred scripts run in the page's order, so
+  // the chunks and the entry's pieces go where it was, and the app runs once all are in.
+  const [entryTag, entry] = tags.at(-1);
+  const pieces = cutEntry(dist, entry)
+    .map(tag)
+    .filter((piece) => !html.includes(piece));
+  html = html.replace(entryTag, chunks.join('') + pieces.join('') + entryTag);
   writeFileSync(page, html);
 
   for (const [, script] of html.matchAll(/<script src="\/([^"]+\.js)" defer>/g)) {
