@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../config/asset-registry';
-import { accessibilityForms } from '../platform/accessibility';
+import { CoverPictureView } from '../platform/picture';
 import { cssColor } from '../theme/colors';
 import type { AppTheme } from '../theme/types';
 
@@ -15,15 +14,7 @@ export function PageBackground(props: {
 }) {
   return (
     <View style={[styles.fill, { backgroundColor: cssColor(props.theme.palette.background) }]}>
-      {props.image !== undefined && (
-        <Image
-          source={assetSource(props.image)}
-          contentFit="cover"
-          contentPosition="center"
-          style={StyleSheet.absoluteFill}
-          {...accessibilityForms.decorativePicture}
-        />
-      )}
+      {props.image !== undefined && <CoverPictureView source={assetSource(props.image)} />}
       {props.children}
     </View>
   );

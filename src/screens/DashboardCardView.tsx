@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { assetSource } from '../config/asset-registry';
 import type { DashboardCard } from '../config/types';
-import { accessibilityForms } from '../platform/accessibility';
+import { CoverPictureView } from '../platform/picture';
 import { cssColor } from '../theme/colors';
 import { textStyle } from '../theme/fonts';
 import type { AppTheme } from '../theme/types';
@@ -59,13 +58,7 @@ export const DashboardCardView = memo(function DashboardCardView(props: Props) {
         ]}
       >
         <View style={styles.fill}>
-          <Image
-            source={assetSource(card.image)}
-            contentFit="cover"
-            contentPosition="center"
-            style={StyleSheet.absoluteFill}
-            {...accessibilityForms.decorativePicture}
-          />
+          <CoverPictureView source={assetSource(card.image)} />
           <View style={styles.panel}>
             <Text testID="card-title" style={title} numberOfLines={1}>
               {card.title}

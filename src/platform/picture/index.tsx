@@ -1,0 +1,30 @@
+import { Asset } from 'expo-asset';
+
+import type { CoverPicture, CoverPictureProps } from './types';
+
+const STYLE = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+} as const;
+
+// The browser caches pictures and decodes them at their drawn size itself. A plain element is
+// what expo-image draws here too, without its placeholder and transition code in the first
+// script and without the re-render it makes once mounted.
+function ElementCoverPicture({ source }: CoverPictureProps) {
+  return (
+    <img
+      src={Asset.fromModule(source).uri}
+      alt=""
+      aria-hidden
+      decoding="async"
+      draggable={false}
+      style={STYLE}
+    />
+  );
+}
+
+export const CoverPictureView: CoverPicture = ElementCoverPicture;

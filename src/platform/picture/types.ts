@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+export interface CoverPictureProps {
+  /** The bundled module of the packaged picture. */
+  readonly source: number;
+}
+
+/**
+ * A picture that only decorates, filling its box: scaled to cover it, centred, cut at the
+ * edges, and kept from screen readers.
+ */
+export type CoverPicture = ComponentType<CoverPictureProps>;
