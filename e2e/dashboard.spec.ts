@@ -37,6 +37,36 @@ test('the dashboard shows twelve full-width cards in order, half as high as wide
   await expect(page.getByText('Free in the google play store')).toHaveCount(10);
 });
 
+test('each card and the page draw their picture over the whole box, hidden from screen readers', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await openApp(page);
+  const card = page.getByTestId('dashboard-card').first();
+  const pictures = [
+    { picture: card.locator('img'), file: /file_1622099509666\.[0-9a-f]+\.jpg$/ },
+    {
+      picture: page.locator('img:not([data-testid="dashboard-card"] img)'),
+      file: /file_1622099424674\.[0-9a-f]+\.jpg$/,
+    },
+  ];
+  for (const { picture, file } of pictures) {
+    await expect(picture).toHaveAttribute('src', file);
+    await expect(picture).toHaveAttribute('alt', '');
+    await expect(picture).toHaveAttribute('aria-hidden', 'true');
+    await expect(picture).toHaveCSS('object-fit', 'cover');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const [box, parent] = await picture.evaluate((img) => [
+      img.getBoundingClientRect().toJSON() as DOMRect,
+      img.parentElement!.getBoundingClientRect().toJSON() as DOMRect,
+    ]);
+    expect(box).toEqual(parent);
+  }
+});
+
 test('rotating keeps every card at half the screen width in height', async ({ page, outside }) => {
   void outside;
   await page.setViewportSize({ width: 915, height: 412 });
