@@ -26,6 +26,11 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    env: { test: { plugins: [deferredRequire] } },
+    env: {
+      // Paper's index names every component it has; imported from their own modules, only the
+      // components the app draws come into the bundle.
+      production: { plugins: ['react-native-paper/babel'] },
+      test: { plugins: [deferredRequire] },
+    },
   };
 };
