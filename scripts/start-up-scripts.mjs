@@ -50,7 +50,7 @@ export function cutScript(code, pieceBytes = PIECE_BYTES, name = 'script') {
 function cutEntry(dist, script) {
   const file = join(dist, script);
   const code = readFileSync(file, 'utf8');
-  // Already prepared: its first piece went before it.
+  // Prepared before: the hint goes on after the cut.
   if (code.startsWith(HINT)) return [script];
   if (existsSync(`${file}.map`)) {
     throw new Error(`${file} has a source map, which its pieces would not match.`);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../config/asset-registry';
-import { CoverPictureView } from '../platform/picture';
+import { FillPictureView } from '../platform/picture';
 import { cssColor } from '../theme/colors';
 import type { AppTheme } from '../theme/types';
 
@@ -14,7 +14,7 @@ export function PageBackground(props: {
 }) {
   return (
     <View style={[styles.fill, { backgroundColor: cssColor(props.theme.palette.background) }]}>
-      {props.image !== undefined && <CoverPictureView source={assetSource(props.image)} />}
+      {props.image !== undefined && <FillPictureView source={assetSource(props.image)} />}
       {props.children}
     </View>
   );

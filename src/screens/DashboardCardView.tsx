@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { assetSource } from '../config/asset-registry';
 import type { DashboardCard } from '../config/types';
-import { CoverPictureView } from '../platform/picture';
+import { FillPictureView } from '../platform/picture';
 import { cssColor } from '../theme/colors';
 import { textStyle } from '../theme/fonts';
 import type { AppTheme } from '../theme/types';
@@ -58,7 +58,7 @@ export const DashboardCardView = memo(function DashboardCardView(props: Props) {
         ]}
       >
         <View style={styles.fill}>
-          <CoverPictureView source={assetSource(card.image)} />
+          <FillPictureView source={assetSource(card.image)} />
           <View style={styles.panel}>
             <Text testID="card-title" style={title} numberOfLines={1}>
               {card.title}

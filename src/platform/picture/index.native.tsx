@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { accessibilityForms } from '../accessibility';
-import type { CoverPicture, CoverPictureProps } from './types';
+import type { FillPicture, FillPictureProps } from './types';
 
 // expo-image caches the decoded picture and downsamples it to the drawn size.
-function NativeCoverPicture({ source }: CoverPictureProps) {
+function NativeFillPicture({ source }: FillPictureProps) {
   return (
     <Image
       source={source}
@@ -17,4 +17,4 @@ function NativeCoverPicture({ source }: CoverPictureProps) {
   );
 }
 
-export const CoverPictureView: CoverPicture = NativeCoverPicture;
+export const FillPictureView: FillPicture = NativeFillPicture;

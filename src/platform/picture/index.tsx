@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { CoverPicture, CoverPictureProps } from './types';
+import type { FillPicture, FillPictureProps } from './types';
 
 const STYLE = {
   position: 'absolute',
@@ -14,7 +14,7 @@ const STYLE = {
 // The browser caches pictures and decodes them at their drawn size itself. A plain element is
 // what expo-image draws here too, without its placeholder and transition code in the first
 // script and without the re-render it makes once mounted.
-function ElementCoverPicture({ source }: CoverPictureProps) {
+function ElementFillPicture({ source }: FillPictureProps) {
   return (
     <img
       src={Asset.fromModule(source).uri}
@@ -27,4 +27,4 @@ function ElementCoverPicture({ source }: CoverPictureProps) {
   );
 }
 
-export const CoverPictureView: CoverPicture = ElementCoverPicture;
+export const FillPictureView: FillPicture = ElementFillPicture;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-export interface CoverPictureProps {
+export interface FillPictureProps {
   /** The bundled module of the packaged picture. */
   readonly source: number;
 }
@@ -9,4 +9,4 @@ export interface CoverPictureProps {
  * A picture that only decorates, filling its box: scaled to cover it, centred, cut at the
  * edges, and kept from screen readers.
  */
-export type CoverPicture = ComponentType<CoverPictureProps>;
+export type FillPicture = ComponentType<FillPictureProps>;
