@@ -26,11 +26,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    env: {
-      // Paper's index names every component it has; imported from their own modules, only the
-      // components the app draws come into the bundle.
-      production: { plugins: ['react-native-paper/babel'] },
-      test: { plugins: [deferredRequire] },
-    },
+    env: { test: { plugins: [deferredRequire] } },
   };
 };
