@@ -18,6 +18,24 @@ abstract class Service : ContextWrapper(null) {
   abstract fun onBind(intent: Intent?): IBinder?
 
   fun stopSelf(): Unit = TODO()
+
+  open fun onTaskRemoved(rootIntent: Intent?): Unit = TODO()
+}
+
+class ActivityManager private constructor() {
+  open class RunningAppProcessInfo() {
+    @JvmField
+    var importance: Int = 0
+
+    companion object {
+      const val IMPORTANCE_VISIBLE: Int = 200
+    }
+  }
+
+  companion object {
+    @JvmStatic
+    fun getMyMemoryState(outState: RunningAppProcessInfo?): Unit = TODO()
+  }
 }
 
 class PendingIntent private constructor() {

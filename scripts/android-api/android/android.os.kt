@@ -45,6 +45,7 @@ class Build {
   class VERSION_CODES {
     companion object {
       const val Q: Int = 29
+      const val S: Int = 31
     }
   }
 }

@@ -125,6 +125,8 @@ interface Player {
 
   fun seekTo(mediaItemIndex: Int, positionMs: Long)
 
+  fun seekToDefaultPosition(mediaItemIndex: Int)
+
   fun seekToNext()
 
   fun seekToNextMediaItem()
@@ -199,6 +201,8 @@ open class ForwardingPlayer(player: Player) : Player {
   override fun seekTo(positionMs: Long): Unit = TODO()
 
   override fun seekTo(mediaItemIndex: Int, positionMs: Long): Unit = TODO()
+
+  override fun seekToDefaultPosition(mediaItemIndex: Int): Unit = TODO()
 
   override fun seekToNext(): Unit = TODO()
 

@@ -28,6 +28,14 @@ abstract class MediaSessionService : Service() {
 
   fun setShowNotificationForIdlePlayer(showNotificationForIdlePlayerMode: Int): Unit = TODO()
 
+  @androidx.media3.common.util.UnstableApi
+  val isPlaybackOngoing: Boolean get() = TODO()
+
+  @androidx.media3.common.util.UnstableApi
+  fun pauseAllPlayersAndStopSelf(): Unit = TODO()
+
+  override fun onTaskRemoved(rootIntent: Intent?): Unit = TODO()
+
   companion object {
     const val SHOW_NOTIFICATION_FOR_IDLE_PLAYER_NEVER: Int = 2
     const val SHOW_NOTIFICATION_FOR_IDLE_PLAYER_AFTER_STOP_OR_ERROR: Int = 3

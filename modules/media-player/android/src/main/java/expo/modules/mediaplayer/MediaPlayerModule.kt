@@ -23,7 +23,7 @@ class MediaPlayerModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("MediaPlayer")
 
-    Events(*Playlist.EVENTS)
+    Events(*PlaylistRules.EVENTS)
 
     AsyncFunction("openPlaylist") {
         items: List<PlaylistItem>, options: PlaylistOptions, promise: Promise ->
@@ -31,31 +31,31 @@ class MediaPlayerModule : Module() {
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("playAtIndex") { index: Int, promise: Promise ->
-      withPlaylist(promise) { it.playAtIndex(index, promise.asReply()) }
+      withPlaylist(promise) { it.rules.playAtIndex(index, promise.asReply()) }
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("next") { promise: Promise ->
-      withPlaylist(promise) { it.next(promise.asReply()) }
+      withPlaylist(promise) { it.rules.next(promise.asReply()) }
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("previous") { promise: Promise ->
-      withPlaylist(promise) { it.previous(promise.asReply()) }
+      withPlaylist(promise) { it.rules.previous(promise.asReply()) }
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("playOrPause") { promise: Promise ->
-      withPlaylist(promise) { it.playOrPause(promise.asReply()) }
+      withPlaylist(promise) { it.rules.playOrPause(promise.asReply()) }
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("pause") { promise: Promise ->
       withPlaylist(promise) {
-        it.pause()
+        it.rules.pause()
         promise.resolve(null)
       }
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("stop") { promise: Promise ->
       withPlaylist(promise) {
-        it.stop()
+        it.rules.stop()
         promise.resolve(null)
       }
     }.runOnQueue(Queues.MAIN)
@@ -63,14 +63,14 @@ class MediaPlayerModule : Module() {
     // Whole milliseconds arrive as JavaScript numbers.
     AsyncFunction("seek") { positionMs: Double, promise: Promise ->
       withPlaylist(promise) {
-        if (!positionMs.isNaN()) it.seek(positionMs.toLong())
+        if (!positionMs.isNaN()) it.rules.seek(positionMs.toLong())
         promise.resolve(null)
       }
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("setSpeed") { factor: Double, promise: Promise ->
       withPlaylist(promise) {
-        it.setSpeed(factor)
+        it.rules.setSpeed(factor)
         promise.resolve(null)
       }
     }.runOnQueue(Queues.MAIN)
@@ -144,7 +144,7 @@ class MediaPlayerModule : Module() {
       val bound = (service as? PlaybackService.LocalBinder)?.service ?: return
       playbackService = bound
       val list = bound.playlist
-      list.emit = { event, body -> sendEvent(event, body) }
+      list.rules.emit = { event, body -> sendEvent(event, body) }
       playlist = list
       val calls = waiting.toList()
       waiting.clear()
@@ -163,7 +163,7 @@ class MediaPlayerModule : Module() {
       waiting.clear()
       playlist?.let {
         it.release()
-        it.emit = null
+        it.rules.emit = null
       }
       playlist = null
       playbackService?.stopSelf()

@@ -1,10 +1,12 @@
 package expo.modules.mediaplayer
 
+import android.app.ActivityManager
 import android.app.PendingIntent
 import android.content.Context
 import android.content.Intent
 import android.media.AudioManager
 import android.os.Binder
+import android.os.Build
 import android.os.Handler
 import android.os.IBinder
 import android.os.Looper
@@ -54,13 +56,14 @@ class PlaybackService : MediaSessionService() {
         .setMediaSourceFactory(DefaultMediaSourceFactory(guarded))
         .build()
     playlist = Playlist(exo, handler)
-    val callback = SessionCallback(playlist)
-    val builder = MediaSession.Builder(this, SessionPlayer(exo, playlist)).setCallback(callback)
+    val rules = playlist.rules
+    val callback = SessionCallback(rules)
+    val builder = MediaSession.Builder(this, SessionPlayer(exo, rules)).setCallback(callback)
     launchIntent()?.let { builder.setSessionActivity(it) }
     val session = builder.build()
     this.session = session
-    playlist.onControlsChanged = { options -> callback.apply(session, options) }
-    playlist.onStoppedChanged = { stopped ->
+    rules.onControlsChanged = { options -> callback.apply(session, options) }
+    rules.onStoppedChanged = { stopped ->
       // After a stop the notification goes; after an error it stays, so the service stays in
       // the foreground while the next track is tried.
       setShowNotificationForIdlePlayer(
@@ -68,7 +71,7 @@ class PlaybackService : MediaSessionService() {
         else SHOW_NOTIFICATION_FOR_IDLE_PLAYER_AFTER_STOP_OR_ERROR
       )
     }
-    callback.apply(session, playlist.options)
+    callback.apply(session, rules.settings)
     // Only our own binder connects at first, so the session is handed to the service (and so
     // gets its notification) here, once playback is first asked for: opening the player page
     // alone shows nothing.
@@ -80,7 +83,9 @@ class PlaybackService : MediaSessionService() {
       }
     )
     val audioManager = getSystemService(Context.AUDIO_SERVICE) as AudioManager
-    plugIn = PlugInWatcher(audioManager, handler) { playlist.onHeadphonesPlugged() }
+    plugIn = PlugInWatcher(audioManager, handler) {
+      rules.onHeadphonesPlugged(mayStart = mayStartPlayback())
+    }
     plugIn?.start()
   }
 
@@ -88,6 +93,27 @@ class PlaybackService : MediaSessionService() {
 
   override fun onBind(intent: Intent?): IBinder? =
     if (intent?.action == ACTION_BIND_LOCAL) binder else super.onBind(intent)
+
+  // Swiped away from the recent apps: a paused or stopped player ends with the app. Our own
+  // binding keeps the service alive until the app lets go, so the playlist stops first: the
+  // notification goes, and media3 leaves the foreground.
+  override fun onTaskRemoved(rootIntent: Intent?) {
+    if (!playlist.rules.stopsWithTask() && isPlaybackOngoing) return
+    playlist.rules.stop()
+    pauseAllPlayersAndStopSelf()
+  }
+
+  /**
+   * Android 12 and later refuse to start a foreground service from the background: playback may
+   * start while the service is still in the foreground (media3 keeps it so for a while after a
+   * pause) or the app is visible.
+   */
+  private fun mayStartPlayback(): Boolean {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.S || isPlaybackOngoing) return true
+    val process = ActivityManager.RunningAppProcessInfo()
+    ActivityManager.getMyMemoryState(process)
+    return process.importance <= ActivityManager.RunningAppProcessInfo.IMPORTANCE_VISIBLE
+  }
 
   override fun onDestroy() {
     plugIn?.stop()

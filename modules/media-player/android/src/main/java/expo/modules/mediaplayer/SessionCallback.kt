@@ -16,11 +16,11 @@ import com.google.common.util.concurrent.ListenableFuture
  * playlist's options allow, and the stop button as a custom session command.
  */
 @OptIn(UnstableApi::class)
-internal class SessionCallback(private val playlist: Playlist) : MediaSession.Callback {
-  private var options = PlaylistOptions()
+internal class SessionCallback(private val playlist: PlaylistRules) : MediaSession.Callback {
+  private var options = Rules()
 
   /** New options: new buttons, and new commands for the controllers already connected. */
-  fun apply(session: MediaSession, options: PlaylistOptions) {
+  fun apply(session: MediaSession, options: Rules) {
     this.options = options
     session.setMediaButtonPreferences(if (options.showStop) listOf(stopButton()) else emptyList())
     for (controller in session.connectedControllers) {

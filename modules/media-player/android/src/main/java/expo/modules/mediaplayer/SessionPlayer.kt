@@ -11,7 +11,7 @@ import androidx.media3.common.util.UnstableApi
  * track"), steps over a track that cannot be loaded, and reaches JavaScript as events.
  */
 @OptIn(UnstableApi::class)
-internal class SessionPlayer(player: Player, private val playlist: Playlist) :
+internal class SessionPlayer(player: Player, private val playlist: PlaylistRules) :
   ForwardingPlayer(player) {
   override fun seekToNext() = playlist.next(null)
 
@@ -23,6 +23,9 @@ internal class SessionPlayer(player: Player, private val playlist: Playlist) :
 
   override fun seekTo(mediaItemIndex: Int, positionMs: Long) =
     playlist.seekTo(mediaItemIndex, positionMs)
+
+  // A controller's "skip to queue item" (cars, watches, Bluetooth) arrives here.
+  override fun seekToDefaultPosition(mediaItemIndex: Int) = playlist.seekTo(mediaItemIndex, 0L)
 
   override fun stop() = playlist.stop()
 }
