@@ -1,5 +1,6 @@
 // Compiles the modules' Kotlin against declarations of the Android, AndroidX and Expo APIs they
-// call (scripts/android-api), with the Kotlin compiler from npm, in one run for all modules.
+// call (scripts/android-api) and Debian's Guava jar, with the Kotlin compiler from npm, in one run
+// for all modules.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -9,6 +10,9 @@ import { dirname, join, relative } from 'node:path';
 import { androidSources } from './local-modules.mjs';
 
 const require = createRequire(import.meta.url);
+
+// Debian's libguava-java: media3's ListenableFuture and Futures come from the real library.
+export const GUAVA_JAR = '/usr/share/java/guava.jar';
 
 function kotlinFilesUnder(dir) {
   if (!existsSync(dir)) return [];
@@ -36,6 +40,13 @@ export async function compileKotlin(root, modules) {
       detail: 'no "java" on PATH: install a JDK 17 (apt-get install openjdk-17-jdk-headless)',
     };
   }
+  if (!existsSync(GUAVA_JAR)) {
+    return {
+      name: 'Kotlin compiles',
+      ok: false,
+      detail: `no ${GUAVA_JAR}: install Guava (apt-get install libguava-java)`,
+    };
+  }
   const compilerHome = dirname(require.resolve('kotlin-compiler/package.json'));
   const { version } = require('kotlin-compiler/package.json');
   const apiRoot = join(root, 'scripts', 'android-api');
@@ -49,6 +60,8 @@ export async function compileKotlin(root, modules) {
       '17',
       '-d',
       out,
+      '-cp',
+      GUAVA_JAR,
       ...declarations,
       ...sources.map((file) => join(root, file)),
     ]);
@@ -57,7 +70,7 @@ export async function compileKotlin(root, modules) {
       ...new Set(declarations.map((file) => relative(apiRoot, file).split('/')[0])),
     ];
     const listing = [
-      `kotlinc ${version}; API declarations: ${declarations.length} files (${libraries.join(', ')})`,
+      `kotlinc ${version}; API declarations: ${declarations.length} files (${libraries.join(', ')}); classpath ${GUAVA_JAR}`,
       ...sources.map((file) => `compiled ${file}`),
       ...(messages ? [messages] : []),
     ].join('\n');
