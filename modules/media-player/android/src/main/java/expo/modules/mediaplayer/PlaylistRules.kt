@@ -295,7 +295,8 @@ class PlaylistRules(private val player: PlayerPort, private val scheduler: Sched
   fun onPositionJumped() = emitPosition()
 
   fun onSpeedChanged(speed: Float) {
-    send(EVENT_SPEED, mapOf("speed" to speed.toDouble()))
+    // The float's shortest decimal: 0.1f widened as it is would read 0.10000000149011612.
+    send(EVENT_SPEED, mapOf("speed" to speed.toString().toDouble()))
   }
 
   fun onDurationChanged() {
