@@ -238,7 +238,7 @@ export class PlaylistPlayer extends PlayerStates implements AudioPlayer {
         this.updateState();
         return;
       case 'ended':
-        void this.advanceAfterEnd();
+        void this.advance(1, true);
         return;
       case 'remote':
         this.onRemote(event.command);
@@ -246,14 +246,18 @@ export class PlaylistPlayer extends PlayerStates implements AudioPlayer {
     }
   }
 
-  /** Goes on with the next playable item; a run of broken ones is skipped, once round at most. */
-  private async advanceAfterEnd(): Promise<void> {
+  /**
+   * Goes on to the next playable item in that direction, by itself or for a notification button:
+   * nobody waits to hear of a broken one, so a run of them is skipped, once round at most.
+   */
+  private async advance(direction: 1 | -1, atEnd: boolean): Promise<void> {
     const generation = this.generation;
     for (let tries = 0; tries < this.playlist.length; tries++) {
       if (generation + tries !== this.generation) return;
-      const index = this.neighbour(1);
+      const index = this.neighbour(direction);
       if (index === undefined) {
-        this.wantsToPlay = false;
+        // The end of the last track without looping: what follows starts paused.
+        if (atEnd) this.wantsToPlay = false;
         return;
       }
       try {
@@ -273,9 +277,9 @@ export class PlaylistPlayer extends PlayerStates implements AudioPlayer {
       case 'pause':
         return this.pause();
       case 'next':
-        return quietly(this.next());
+        return quietly(this.advance(1, false));
       case 'previous':
-        return quietly(this.previous());
+        return quietly(this.advance(-1, false));
       case 'stop':
         return this.stop();
       case 'seek':
