@@ -54,7 +54,8 @@ class MediaItem private constructor() {
   }
 }
 
-open class PlaybackException protected constructor() : Exception() {
+// Its constructors are @UnstableApi and take a message, cause and code; the modules make none.
+open class PlaybackException private constructor() : Exception() {
   val errorCodeName: String get() = TODO()
 }
 

@@ -3,7 +3,8 @@
 // androidx/media3/common/util/UnstableApi).
 package androidx.media3.common.util
 
-// An androidx.annotation.RequiresOptIn marker there (checked by lint, not by the compiler).
+// @RequiresOptIn(level = RequiresOptIn.Level.ERROR) there; its Java targets TYPE, METHOD,
+// CONSTRUCTOR and FIELD, and PROPERTY for the getters declared here as properties.
 @MustBeDocumented
 @Retention(AnnotationRetention.BINARY)
 @Target(
@@ -14,4 +15,5 @@ package androidx.media3.common.util
   AnnotationTarget.FIELD,
   AnnotationTarget.TYPEALIAS
 )
+@RequiresOptIn(level = RequiresOptIn.Level.ERROR)
 annotation class UnstableApi

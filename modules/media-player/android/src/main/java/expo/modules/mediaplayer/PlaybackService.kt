@@ -143,6 +143,7 @@ class PlaybackService : MediaSessionService() {
 }
 
 /** The stop button: media3's notification shows custom session commands next to its own. */
+@OptIn(UnstableApi::class)
 internal fun stopButton(): CommandButton =
   CommandButton.Builder(CommandButton.ICON_STOP)
     .setDisplayName("Stop")
