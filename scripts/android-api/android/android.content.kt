@@ -1,11 +1,12 @@
 // Signatures from the Android platform API reference, API level 36
 // (developer.android.com/reference/android/content/package-summary): Context, ContextWrapper,
 // Intent, ContentResolver, ContentValues, ActivityNotFoundException, ComponentName,
-// ServiceConnection.
+// ServiceConnection, ContentUris.
 package android.content
 
 import android.content.pm.ApplicationInfo
 import android.content.pm.PackageManager
+import android.database.Cursor
 import android.net.Uri
 import android.os.Bundle
 import android.os.IBinder
@@ -93,6 +94,14 @@ abstract class ContentResolver(context: Context?) {
 
   /** Throws java.io.FileNotFoundException when the URI cannot be opened. */
   fun openOutputStream(uri: Uri): OutputStream? = TODO()
+
+  fun query(
+    uri: Uri,
+    projection: Array<out String?>?,
+    selection: String?,
+    selectionArgs: Array<out String?>?,
+    sortOrder: String?
+  ): Cursor? = TODO()
 }
 
 class ContentValues {
@@ -123,4 +132,11 @@ interface ServiceConnection {
   fun onServiceConnected(name: ComponentName?, service: IBinder?)
 
   fun onServiceDisconnected(name: ComponentName?)
+}
+
+class ContentUris {
+  companion object {
+    @JvmStatic
+    fun withAppendedId(contentUri: Uri, id: Long): Uri = TODO()
+  }
 }

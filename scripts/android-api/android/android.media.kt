@@ -17,6 +17,10 @@ class RingtoneManager(context: Context?) {
     /** Throws SecurityException when the caller may not write system settings. */
     @JvmStatic
     fun setActualDefaultRingtoneUri(context: Context?, type: Int, ringtoneUri: Uri?): Unit = TODO()
+
+    // Null when the setting names no sound; the reference leaves the result unannotated.
+    @JvmStatic
+    fun getActualDefaultRingtoneUri(context: Context?, type: Int): Uri = TODO()
   }
 }
 

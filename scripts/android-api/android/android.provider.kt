@@ -24,6 +24,7 @@ class MediaStore {
       // API level 29.
       const val RELATIVE_PATH: String = "relative_path"
       const val IS_PENDING: String = "is_pending"
+      const val OWNER_PACKAGE_NAME: String = "owner_package_name"
     }
   }
 
