@@ -1,10 +1,10 @@
 package expo.modules.systemsounds
 
-import android.media.RingtoneManager
-import android.os.Environment
-import android.provider.MediaStore
-
-/** The three system sounds, with what the media library and the settings call each. */
+/**
+ * The three system sounds, with what the media library and the settings call each. The values are
+ * the platform's own (RingtoneManager.TYPE_*, MediaStore.Audio.AudioColumns.IS_*,
+ * Environment.DIRECTORY_*), written out so that the choices made with them run without Android.
+ */
 internal enum class SoundKind(
   val word: String,
   val label: String,
@@ -12,25 +12,7 @@ internal enum class SoundKind(
   val flagColumn: String,
   val directory: String
 ) {
-  RINGTONE(
-    "ringtone",
-    "Ringtone",
-    RingtoneManager.TYPE_RINGTONE,
-    MediaStore.Audio.AudioColumns.IS_RINGTONE,
-    Environment.DIRECTORY_RINGTONES
-  ),
-  NOTIFICATION(
-    "notification",
-    "Notification",
-    RingtoneManager.TYPE_NOTIFICATION,
-    MediaStore.Audio.AudioColumns.IS_NOTIFICATION,
-    Environment.DIRECTORY_NOTIFICATIONS
-  ),
-  ALARM(
-    "alarm",
-    "Alarm",
-    RingtoneManager.TYPE_ALARM,
-    MediaStore.Audio.AudioColumns.IS_ALARM,
-    Environment.DIRECTORY_ALARMS
-  )
+  RINGTONE("ringtone", "Ringtone", 1, "is_ringtone", "Ringtones"),
+  NOTIFICATION("notification", "Notification", 2, "is_notification", "Notifications"),
+  ALARM("alarm", "Alarm", 4, "is_alarm", "Alarms")
 }

@@ -50,3 +50,14 @@ internal class SetSystemSoundException(kind: SoundKind, reason: String, cause: T
   "The system did not set the ${kind.word} sound: $reason",
   cause
 )
+
+/** The coded error the app is given for [this]; the texts are the ones callers already know. */
+internal fun SoundFailure.toCodedException(packageName: String): CodedException = when (this) {
+  is SoundFailure.InvalidSource -> InvalidSoundSourceException(detail)
+  is SoundFailure.UnsupportedType -> UnsupportedSoundTypeException(source)
+  is SoundFailure.Download -> SoundDownloadException(url, reason, cause)
+  is SoundFailure.SoundFile -> SoundFileException(reason, cause)
+  is SoundFailure.MediaLibrary -> MediaLibraryException(reason, cause)
+  is SoundFailure.NotSet -> SetSystemSoundException(kind, reason, cause)
+  is SoundFailure.WriteSettingsNotGranted -> WriteSettingsNotGrantedException(packageName)
+}
