@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { prepareStartUpScripts } from './start-up-scripts.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 import { EXPORT_ENV } from './export-env.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -16,3 +17,5 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 prepareStartUpScripts(dist);
+// Last: its precache lists the files as the steps before have left them.
+await writeServiceWorker(dist);

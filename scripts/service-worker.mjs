@@ -1,0 +1,54 @@
+// The web export's service worker: after one visit the app opens and plays offline.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+export const SERVICE_WORKER = 'sw.js';
+
+// Registered once the page has loaded, so that the download of the whole export waits for the
+// app's own start. A browser that refuses service workers runs the app all the same.
+const REGISTRATION =
+  '<script>if("serviceWorker"in navigator)addEventListener("load",function(){' +
+  `navigator.serviceWorker.register("/${SERVICE_WORKER}").catch(function(){})})</script>`;
+
+/** Adds the registration to the export's page; a page that has it is left as it is. */
+export function addRegistration(html) {
+  if (html.includes(REGISTRATION)) return html;
+  if (!html.includes('</head>')) throw new Error('The exported page has no head.');
+  return html.replace('</head>', `${REGISTRATION}</head>`);
+}
+
+/**
+ * Writes the service worker into the export at `dist`, with every file of the export in its
+ * precache. Run it last: the manifest lists the files as they are then.
+ */
+export async function writeServiceWorker(dist) {
+  const page = join(dist, 'index.html');
+  writeFileSync(page, addRegistration(readFileSync(page, 'utf8')));
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*'],
+    globIgnores: [SERVICE_WORKER, 'metadata.json', '**/*.map'],
+    swDest: join(dist, SERVICE_WORKER),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    // The tracks and the entry's pieces are larger than the default limit of 2 MiB allows for
+    // together; no single file comes near this.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Every file keeps a revision of its own content: the export rewrites some files after
+    // their names were hashed (the entry's pieces, the compile hints).
+    // Every page's address is the app's page; documents and files are never replaced by it.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/assets\//, /^\/_expo\//],
+    cleanupOutdatedCaches: true,
+    // A new export waits until no page runs the old one: a running page still loads its own
+    // scripts, which a new precache no longer holds. The first one takes over the page that
+    // installed it, so that this very visit goes on offline.
+    skipWaiting: false,
+    clientsClaim: true,
+  });
+  if (warnings.length > 0) throw new Error(`The service worker: ${warnings.join('; ')}`);
+  return { count, size };
+}
