@@ -163,11 +163,15 @@ class ScenarioTest(@Suppress("unused") private val name: String, private val sce
   companion object {
     private const val PLATFORM = "android"
 
+    // The module's folder under npm test, its android folder under Gradle.
+    private fun tableFile(): File =
+      listOf("scenarios/playlist.json", "../scenarios/playlist.json").map(::File).first { it.isFile }
+
     @JvmStatic
     @Parameterized.Parameters(name = "{0}")
     fun scenarios(): List<Array<Any>> {
       @Suppress("UNCHECKED_CAST")
-      val table = Json.parse(File("scenarios/playlist.json").readText()) as Map<String, Any?>
+      val table = Json.parse(tableFile().readText()) as Map<String, Any?>
       @Suppress("UNCHECKED_CAST")
       return (table["scenarios"] as List<Map<String, Any?>>)
         .filter { it["only"] == null || it["only"] == PLATFORM }

@@ -10,8 +10,11 @@ import org.junit.Test
  * the API declarations give the same constants, which are written from the platform reference.
  */
 class SoundKindTest {
-  private val declarations = File("../../scripts/android-api/android")
-    .listFiles { file -> file.name.endsWith(".kt") }
+  // From the module's folder under npm test, from its android folder under Gradle.
+  private val declarations = listOf("../..", "../../..")
+    .map { File(it, "scripts/android-api/android") }
+    .firstOrNull { it.isDirectory }
+    ?.listFiles { file -> file.name.endsWith(".kt") }
     .orEmpty()
     .map { it.readText() }
 
