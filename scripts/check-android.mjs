@@ -1,8 +1,10 @@
 // What can be proven about the Android build without the Android SDK: the local modules are in
-// git, autolinked and their Kotlin compiles; the generated manifest holds what the features need.
+// git, autolinked, their Kotlin compiles and offers what the TypeScript calls and listens to; the
+// generated manifest holds what the features need.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkBridgeContracts } from './android-check/bridge-contract.mjs';
 import { compileKotlin } from './android-check/kotlin.mjs';
 import {
   androidSources,
@@ -33,6 +35,7 @@ checkAutolinking(root, modules).forEach(report);
 checkModuleManifests(root, modules, (module, qualified) =>
   androidSources(root, module).some((file) => declaresClass(join(root, file), qualified)),
 ).forEach(report);
+checkBridgeContracts(root, modules).forEach(report);
 const [kotlin, manifest] = await Promise.all([compileKotlin(root, modules), checkManifest(root)]);
 report(kotlin);
 manifest.forEach(report);
