@@ -1,35 +1,59 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import type * as SettingsModule from './src/config/settings';
+import type { Settings } from './src/config/settings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const requireTs: (path: string) => unknown = require('./scripts/require-ts');
-const { parseSettings } = requireTs(`${__dirname}/src/config/settings.ts`) as typeof SettingsModule;
+const { settingsInForce } = require('./scripts/settings-in-force');
+// The one place of the app's versions; the record reads the same file.
+const VERSION: typeof import('./src/config/version.json') = require('./src/config/version.json');
 
-// The CLI reads this file before it loads .env; the defaults must be in place first.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@expo/env').load(__dirname, { silent: true });
+// A malformed setting stops the build here with its message alone.
+const settings: Settings = settingsInForce(__dirname);
 
-// A malformed setting stops the build here, naming the variable.
-const settings = parseSettings(process.env);
+// Drawn by `npm run make-assets` from assets/brand/icon.svg.
+const ICONS = './assets/icons';
+const BRAND_BACKGROUND = '#233830';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantoro Sounds',
   slug: 'vantoro-sounds',
-  version: '1.4',
+  version: VERSION.appVersion,
+  icon: `${ICONS}/icon.png`,
   orientation: 'default',
   platforms: ['android', 'web'],
-  backgroundColor: '#233830',
+  backgroundColor: BRAND_BACKGROUND,
   android: {
     package: settings.appId,
-    versionCode: 1010,
+    versionCode: VERSION.versionCode,
+    adaptiveIcon: {
+      foregroundImage: `${ICONS}/foreground.png`,
+      backgroundColor: BRAND_BACKGROUND,
+      monochromeImage: `${ICONS}/monochrome.png`,
+    },
     permissions: ['android.permission.INTERNET', 'android.permission.WRITE_SETTINGS'],
   },
-  web: { bundler: 'metro', output: 'single', name: '"Vantoro Sounds"', lang: 'en-US' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: '"Vantoro Sounds"',
+    lang: 'en-US',
+    // The export turns it into /favicon.ico; the installable app's icons are in public/icons/.
+    favicon: `${ICONS}/favicon.png`,
+  },
   plugins: [
     'expo-font',
     'expo-asset',
+    [
+      'expo-splash-screen',
+      {
+        image: `${ICONS}/foreground.png`,
+        // The mark's circle fills about 140 dp of the 192 dp that Android 12's splash shows.
+        imageWidth: 240,
+        resizeMode: 'contain',
+        backgroundColor: BRAND_BACKGROUND,
+      },
+    ],
     './plugins/with-link-queries',
     ['./plugins/with-admob-app-id', { androidAppId: settings.admobAppId }],
   ],
