@@ -1,11 +1,11 @@
-import { APP_TITLE, appBar, backgroundOf, expect, openApp, test } from './fixtures';
+import { APP_TITLE, appBar, backgroundOf, expect, openApp, test, VERSION_LINE } from './fixtures';
 import { SETTINGS } from './settings';
 
 test('About shows its texts on the surface-coloured app bar', async ({ page, outside }) => {
   void outside;
   await openApp(page);
   await page.getByRole('button', { name: 'About' }).click();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4', { exact: true })).toBeVisible();
+  await expect(page.getByText(VERSION_LINE, { exact: true })).toBeVisible();
   await expect(page.getByText(APP_TITLE, { exact: true })).toBeVisible();
   await expect(page.getByText('Orlenta Apps', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Thanks for your interest to know more about us\./)).toBeVisible();
@@ -17,11 +17,11 @@ test('About over About, then back to the first', async ({ page, outside }) => {
   void outside;
   await openApp(page);
   await page.getByRole('button', { name: 'About' }).click();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
   await appBar(page).getByRole('button', { name: 'About' }).click();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toHaveCount(2);
+  await expect(page.getByText(VERSION_LINE)).toHaveCount(2);
   await appBar(page).getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toHaveCount(1);
+  await expect(page.getByText(VERSION_LINE)).toHaveCount(1);
   await appBar(page).getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
 });

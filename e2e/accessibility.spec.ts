@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { appBar, expect, openApp, routeEndpoint, test } from './fixtures';
+import { appBar, expect, openApp, routeEndpoint, test, VERSION_LINE } from './fixtures';
 
 const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -44,7 +44,7 @@ test('the dashboard and About pass the audit', async ({ page, outside }) => {
   await expectNoViolations(page, 'dashboard');
 
   await page.getByRole('button', { name: 'About' }).click();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
   await settle(page);
   await expectNoViolations(page, 'about');
 });

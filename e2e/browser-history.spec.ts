@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appBar, expect, openApp, test } from './fixtures';
+import { appBar, expect, openApp, test, VERSION_LINE } from './fixtures';
 
 const DASHBOARD = '/dashboard_1618763810_02e4a3ea78';
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
@@ -9,8 +9,7 @@ const PRIVACY = '/custompage_1618766598_8f8668737f';
 const path = (page: Page) => new URL(page.url()).pathname;
 const onDashboard = (page: Page) =>
   expect(page.getByTestId('dashboard-card').first()).toBeVisible();
-const onAbout = (page: Page, count = 1) =>
-  expect(page.getByText('VERSION 2.0.2 / 1.4')).toHaveCount(count);
+const onAbout = (page: Page, count = 1) => expect(page.getByText(VERSION_LINE)).toHaveCount(count);
 const onPrivacy = (page: Page) =>
   expect(page.frameLocator('iframe[title="document"]').locator('#about-link')).toBeVisible();
 

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { appBar, ENDPOINT, expect, openApp, routeEndpoint, test } from './fixtures';
+import { appBar, ENDPOINT, expect, openApp, routeEndpoint, test, VERSION_LINE } from './fixtures';
 import { SETTINGS } from './settings';
 
 const UUID = SETTINGS.endpointAppUuid;
@@ -220,7 +220,7 @@ test('with ads switched off remotely, pages open at once and banners stay', asyn
   await page.screenshot({ path: test.info().outputPath('eng-custom-banner.png') });
 
   await appBar(page).getByRole('button', { name: 'About' }).click();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
   await expect(visibleBanner(page)).toHaveCount(0);
   expect(endpoint.events()).toEqual([]);
 });
@@ -242,13 +242,13 @@ test('asks to rate after five days, and remembers "NO THANKS" after a reload', a
   const dialog = page.getByRole('heading', { name: 'Rate app' }).locator('xpath=..');
   const about = () => page.getByRole('button', { name: 'About' }).locator('visible=true').first();
   await about().click();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
   await expect(dialog).toHaveCount(0);
 
   await page.clock.setFixedTime(start + 5 * DAY_MS + 60_000);
   // A reload starts the app again on the page that was open.
   await page.reload();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4').first()).toBeVisible();
+  await expect(page.getByText(VERSION_LINE).first()).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('2');
   // Any page build after the state has been read shows it; opening About is one.
   await dialog.waitFor({ timeout: 2000 }).catch(() => about().click());
@@ -262,10 +262,10 @@ test('asks to rate after five days, and remembers "NO THANKS" after a reload', a
   expect(await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('true');
 
   await page.reload();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4').first()).toBeVisible();
+  await expect(page.getByText(VERSION_LINE).first()).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('3');
   await about().click();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toHaveCount(2);
+  await expect(page.getByText(VERSION_LINE)).toHaveCount(2);
   await page.waitForTimeout(500);
   await expect(dialog).toHaveCount(0);
 });

@@ -1,8 +1,11 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
+import VERSION from '../src/config/version.json';
 import { SETTINGS } from './settings';
 
 export const APP_TITLE = '"Vantoro Sounds"';
+/** About's version line: builder version, then app version. */
+export const VERSION_LINE = `VERSION ${VERSION.builderVersion} / ${VERSION.appVersion}`;
 const PINGED_OFF = JSON.stringify({ isEnabled: false });
 
 /**

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appBar, expect, openApp, test } from './fixtures';
+import { appBar, expect, openApp, test, VERSION_LINE } from './fixtures';
 
 const box = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
 
@@ -60,12 +60,12 @@ test('the About action is a 40x40 control that answers a tap beside its icon', a
   expect([about.width, about.height]).toEqual([40, 40]);
   // 6 px to the left of the 24 px icon, inside the inner spacing.
   await page.mouse.click(about.x + 2, about.y + about.height / 2);
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
 
   const back = await box(appBar(page).getByRole('button', { name: 'Back' }));
   expect([back.width, back.height]).toEqual([48, 48]);
   await page.mouse.click(back.x + 2, back.y + back.height / 2);
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toHaveCount(0);
+  await expect(page.getByText(VERSION_LINE)).toHaveCount(0);
 });
 
 test('the player bar keeps its 34 px icons inside 8 px of spacing', async ({ page, outside }) => {

@@ -1,8 +1,17 @@
-import { appBar, backgroundOf, expect, openApp, test, type OutsideTraffic } from './fixtures';
+import {
+  appBar,
+  backgroundOf,
+  expect,
+  openApp,
+  test,
+  type OutsideTraffic,
+  VERSION_LINE,
+} from './fixtures';
+import VERSION from '../src/config/version.json';
 import { SETTINGS } from './settings';
 
 const DASHBOARD = '/dashboard_1618763810_02e4a3ea78';
-const RELEASE = `${SETTINGS.appId}+1.4+1010@2.0.2`;
+const RELEASE = `${SETTINGS.appId}+${VERSION.appVersion}+${VERSION.versionCode}@${VERSION.builderVersion}`;
 
 interface Envelope {
   readonly header: Record<string, unknown>;
@@ -48,10 +57,10 @@ test('an uncaught error is sent to the crash service with the release, user and 
   expect(event!.release).toBe(RELEASE);
   expect(event!.user).toMatchObject({ id: '5937' });
   expect(event!.tags).toMatchObject({
-    builderVersion: '2.0.2',
+    builderVersion: VERSION.builderVersion,
     appId: SETTINGS.appId,
-    appVersion: '1.4',
-    versionCode: '1010',
+    appVersion: VERSION.appVersion,
+    versionCode: String(VERSION.versionCode),
   });
   // Nothing is shown to the user.
   await expect(page.getByTestId('dashboard-card')).toHaveCount(12);
@@ -85,9 +94,9 @@ test('an error thrown as the first card appears is reported once, with the relea
 test('navigation breadcrumbs tell a push to About from the pop back', async ({ page, outside }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'About' }).click();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
   await appBar(page).getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toHaveCount(0);
+  await expect(page.getByText(VERSION_LINE)).toHaveCount(0);
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('after About and Back');

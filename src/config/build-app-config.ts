@@ -4,6 +4,7 @@ import { buildThemes } from '../theme/build-themes';
 import type { TextStyleSpec } from '../theme/types';
 import { deepFreeze } from './deep-freeze';
 import type { Settings } from './settings';
+import VERSION from './version.json';
 import type {
   AboutPage,
   AppBarAction,
@@ -61,18 +62,71 @@ const TRACK_TIMES = [
   1622115832871, 1622115832790, 1622115832749, 1622115832666,
 ];
 
-/** The publisher's other apps: link-card id, picture file, title and store id. */
+/**
+ * The publisher's other apps: link-card id, picture file, title and the app's id in the store,
+ * which completes the store's app-details address (EXPO_PUBLIC_STORE_DETAILS_URL).
+ */
 const OTHER_APPS = [
-  ['linkcard_1618765573_64250f8784', 'file_1622099402363.jpg', 'Rain Sounds', 'rainsounds'],
-  ['linkcard_1618765915_85ab13c7d3', 'file_1622099402649.jpg', 'Ocean Waves', 'oceanwaves'],
-  ['linkcard_1618766113_2f33d5ac24', 'file_1622099541940.jpg', 'Forest Birds', 'forestbirds'],
-  ['linkcard_1618766157_4d3918090e', 'file_1622099403109.jpg', 'Thunderstorm', 'thunderstorm'],
-  ['linkcard_1618766230_cdf76019fb', 'file_1622099403337.jpg', 'Campfire', 'campfire'],
-  ['linkcard_1618766255_f9dcc0f2d8', 'file_1622099403520.jpg', 'White Noise', 'whitenoise'],
-  ['linkcard_1618766290_4616c7221b', 'file_1622099403699.jpg', 'Wind Chimes', 'windchimes'],
-  ['linkcard_1622098140_b7e9f5dfe5', 'file_1622099403839.jpg', 'Night Crickets', 'nightcrickets'],
-  ['linkcard_1622098197_32af6fd6c9', 'file_1622099403977.jpg', 'Waterfall', 'waterfall'],
-  ['linkcard_1622098301_b3aed514dc', 'file_1622099404141.jpg', 'Heartbeat', 'heartbeat'],
+  [
+    'linkcard_1618765573_64250f8784',
+    'file_1622099402363.jpg',
+    'Rain Sounds',
+    'com.orlentaapps.rainsounds',
+  ],
+  [
+    'linkcard_1618765915_85ab13c7d3',
+    'file_1622099402649.jpg',
+    'Ocean Waves',
+    'com.orlentaapps.oceanwaves',
+  ],
+  [
+    'linkcard_1618766113_2f33d5ac24',
+    'file_1622099541940.jpg',
+    'Forest Birds',
+    'com.orlentaapps.forestbirds',
+  ],
+  [
+    'linkcard_1618766157_4d3918090e',
+    'file_1622099403109.jpg',
+    'Thunderstorm',
+    'com.orlentaapps.thunderstorm',
+  ],
+  [
+    'linkcard_1618766230_cdf76019fb',
+    'file_1622099403337.jpg',
+    'Campfire',
+    'com.orlentaapps.campfire',
+  ],
+  [
+    'linkcard_1618766255_f9dcc0f2d8',
+    'file_1622099403520.jpg',
+    'White Noise',
+    'com.orlentaapps.whitenoise',
+  ],
+  [
+    'linkcard_1618766290_4616c7221b',
+    'file_1622099403699.jpg',
+    'Wind Chimes',
+    'com.orlentaapps.windchimes',
+  ],
+  [
+    'linkcard_1622098140_b7e9f5dfe5',
+    'file_1622099403839.jpg',
+    'Night Crickets',
+    'com.orlentaapps.nightcrickets',
+  ],
+  [
+    'linkcard_1622098197_32af6fd6c9',
+    'file_1622099403977.jpg',
+    'Waterfall',
+    'com.orlentaapps.waterfall',
+  ],
+  [
+    'linkcard_1622098301_b3aed514dc',
+    'file_1622099404141.jpg',
+    'Heartbeat',
+    'com.orlentaapps.heartbeat',
+  ],
 ] as const;
 
 export function buildAppConfig(settings: Settings): AppConfig {
@@ -120,7 +174,7 @@ export function buildAppConfig(settings: Settings): AppConfig {
     document: 'downloaded_assets/custompage_1618766598_8f8668737f/index.html',
   };
 
-  const linkCards: [string, LinkCard][] = OTHER_APPS.map(([id, file, title, app], i) => [
+  const linkCards: [string, LinkCard][] = OTHER_APPS.map(([id, file, title, storeId], i) => [
     id,
     {
       ...cardCommon,
@@ -130,7 +184,7 @@ export function buildAppConfig(settings: Settings): AppConfig {
       subtitleStyle: lato(25, 400, WHITE),
       image: `downloaded_assets/${id}/${file}`,
       margin: i === 0 ? spacing(5, 0, 5, 0) : spacing(5, 5, 5, 0),
-      url: `${settings.storeDetailsUrl}com.orlentaapps.${app}`,
+      url: settings.storeDetailsUrl + encodeURIComponent(storeId),
     },
   ]);
 
@@ -199,10 +253,10 @@ export function buildAppConfig(settings: Settings): AppConfig {
 
   return deepFreeze<AppConfig>({
     title: '"Vantoro Sounds"',
-    appVersion: '1.4',
-    versionCode: 1010,
+    appVersion: VERSION.appVersion,
+    versionCode: VERSION.versionCode,
     applicationId: settings.appId,
-    builderVersion: '2.0.2',
+    builderVersion: VERSION.builderVersion,
     pages: [
       { page: audioPlayer, cards: cards([[DASHBOARD_ID, audioCard]]) },
       { page: customPage, cards: cards([[DASHBOARD_ID, privacyCard]]) },

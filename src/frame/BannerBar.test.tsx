@@ -5,7 +5,7 @@ import type { PageConfig } from '../config/types';
 import { BannerManager } from '../engagement/banner-manager';
 import type { BannerSource } from '../engagement/types';
 import { createLogger } from '../shared/logger';
-import { testConfig } from '../test/app-config';
+import { testConfig, VERSION_LINE } from '../test/app-config';
 import { FakeClock } from '../test/fake-clock';
 import { renderWithApp } from '../test/render-with-app';
 
@@ -46,7 +46,7 @@ describe('banner bar', () => {
     const b = banners();
     renderWithApp({ services: { banners: b.source } });
     fireEvent.press(await screen.findByLabelText('About'));
-    await screen.findByText('VERSION 2.0.2 / 1.4');
+    await screen.findByText(VERSION_LINE);
     expect(b.asked).not.toContain(ABOUT_ID);
   });
 });

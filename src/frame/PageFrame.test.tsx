@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ABOUT_ID, DASHBOARD_ID } from '../config/build-app-config';
 import type { PageConfig } from '../config/types';
 import { statusBar } from '../platform/status-bar';
-import { testConfig } from '../test/app-config';
+import { testConfig, VERSION_LINE } from '../test/app-config';
 import { renderWithApp } from '../test/render-with-app';
 
 describe('the application on a phone', () => {
@@ -13,7 +13,7 @@ describe('the application on a phone', () => {
     expect(await screen.findByText('Rain Sounds')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
     fireEvent.press(screen.getByLabelText('About'));
-    expect(await screen.findByText('VERSION 2.0.2 / 1.4')).toBeTruthy();
+    expect(await screen.findByText(VERSION_LINE)).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
   });
@@ -22,7 +22,7 @@ describe('the application on a phone', () => {
     const gated: string[] = [];
     renderWithApp({ services: { gatePageOpen: (page) => void gated.push(page.pageId) } });
     fireEvent.press(await screen.findByLabelText('About'));
-    await screen.findByText('VERSION 2.0.2 / 1.4');
+    await screen.findByText(VERSION_LINE);
     expect(gated).toEqual([]);
     fireEvent.press(screen.getAllByLabelText('Back')[0]!);
     fireEvent.press(await screen.findByRole('button', { name: 'Privacy Policy' }));
@@ -65,7 +65,7 @@ describe('what the phone shows around the page', () => {
     await screen.findByText('Rain Sounds');
     await waitFor(() => expect(setIcons).toHaveBeenLastCalledWith('dark'));
     fireEvent.press(screen.getByLabelText('About'));
-    await screen.findByText('VERSION 2.0.2 / 1.4');
+    await screen.findByText(VERSION_LINE);
     await waitFor(() => expect(setIcons).toHaveBeenLastCalledWith('light'));
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(setIcons).toHaveBeenLastCalledWith('dark'));
@@ -87,7 +87,7 @@ describe('what the phone shows around the page', () => {
     await screen.findByText('Rain Sounds');
     expect(bottom()).toBe(48);
     fireEvent.press(screen.getByLabelText('About'));
-    await screen.findByText('VERSION 2.0.2 / 1.4');
+    await screen.findByText(VERSION_LINE);
     // About has no banner bar at all.
     expect(screen.queryByTestId('banner-bar-empty')).toBeNull();
     expect(bottom()).toBe(48);

@@ -1,3 +1,4 @@
+import VERSION from '../config/version.json';
 import { testConfig } from '../test/app-config';
 import { beforeSend, releaseText, scopeTags } from './crash-options';
 
@@ -5,15 +6,17 @@ const config = testConfig();
 
 describe('crash report options', () => {
   it('builds the release text with nothing between the pieces', () => {
-    expect(releaseText(config)).toBe(`${config.applicationId}+1.4+1010@2.0.2`);
+    expect(releaseText(config)).toBe(
+      `${config.applicationId}+${VERSION.appVersion}+${VERSION.versionCode}@${VERSION.builderVersion}`,
+    );
   });
 
   it('sets the four scope tags in order', () => {
     expect(scopeTags(config)).toEqual([
-      ['builderVersion', '2.0.2'],
+      ['builderVersion', VERSION.builderVersion],
       ['appId', config.applicationId],
-      ['appVersion', '1.4'],
-      ['versionCode', '1010'],
+      ['appVersion', VERSION.appVersion],
+      ['versionCode', String(VERSION.versionCode)],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import type { AnalyticsParticipant } from '../engagement/analytics-participant';
 import type { EngagementServices } from '../engagement/types';
 import type { CrashReporterOptions } from '../platform/crash-reporter/types';
+import VERSION from '../config/version.json';
 import { testConfig } from '../test/app-config';
 import { FakePreferences } from '../test/fake-preferences';
 import { emptyEngagement, startUp, type StartupDeps } from './startup';
@@ -81,14 +82,16 @@ describe('start-up', () => {
       // The runner starts the service set-up before the scope is configured.
       'engagement',
       'user 5937',
-      'tag builderVersion=2.0.2',
+      `tag builderVersion=${VERSION.builderVersion}`,
       `tag appId=${testConfig().applicationId}`,
-      'tag appVersion=1.4',
-      'tag versionCode=1010',
+      `tag appVersion=${VERSION.appVersion}`,
+      `tag versionCode=${VERSION.versionCode}`,
       'run app',
       'analytics 123',
     ]);
-    expect(h.options?.release).toBe(`${testConfig().applicationId}+1.4+1010@2.0.2`);
+    expect(h.options?.release).toBe(
+      `${testConfig().applicationId}+${VERSION.appVersion}+${VERSION.versionCode}@${VERSION.builderVersion}`,
+    );
     expect(h.options?.dsn).toBe(testConfig().crashReportSettings.dsn);
     // The analytics participant comes last.
     expect(h.ran?.engagement.participants).toHaveLength(2);
@@ -117,7 +120,9 @@ describe('start-up', () => {
     };
     await startUp(h.deps);
     expect(h.captured).toEqual([early]);
-    expect(h.events.indexOf('capture')).toBeGreaterThan(h.events.indexOf('tag versionCode=1010'));
+    expect(h.events.indexOf('capture')).toBeGreaterThan(
+      h.events.indexOf(`tag versionCode=${VERSION.versionCode}`),
+    );
     // Later errors go straight through.
     const later = new Error('later');
     h.zone?.(later);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { VERSION_LINE } from '../test/app-config';
 import { FakeAdConsent } from '../test/fake-ads';
 import { renderWithApp } from '../test/render-with-app';
 import { PRIVACY_OPTIONS_ERROR, PRIVACY_OPTIONS_LABEL } from './AboutScreen';
@@ -7,7 +8,7 @@ import { PRIVACY_OPTIONS_ERROR, PRIVACY_OPTIONS_LABEL } from './AboutScreen';
 async function openAbout(privacy = new FakeAdConsent()) {
   renderWithApp({ services: { privacy } });
   fireEvent.press(await screen.findByLabelText('About'));
-  await screen.findByText('VERSION 2.0.2 / 1.4');
+  await screen.findByText(VERSION_LINE);
   return privacy;
 }
 

@@ -1,6 +1,7 @@
 import { buildAppConfig } from '../config/build-app-config';
 import { parseSettings, type Settings } from '../config/settings';
 import type { AppConfig } from '../config/types';
+import VERSION from '../config/version.json';
 
 /**
  * The publisher settings every unit and screen test runs with, whatever the environment holds.
@@ -26,3 +27,6 @@ export const TEST_SETTINGS: Settings = parseSettings(TEST_VARIABLES);
 export function testConfig(): AppConfig {
   return buildAppConfig(TEST_SETTINGS);
 }
+
+/** About's version line under the committed versions. */
+export const VERSION_LINE = `VERSION ${VERSION.builderVersion} / ${VERSION.appVersion}`;
