@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { appBar, backgroundOf, expect, openApp, test } from './fixtures';
+import { appBar, backgroundOf, expect, openApp, test, VERSION_LINE } from './fixtures';
+import { SETTINGS } from './settings';
 
 test('the privacy policy shows the packaged document; its links are handled by the app', async ({
   page,
@@ -17,14 +18,42 @@ test('the privacy policy shows the packaged document; its links are handled by t
   // A web link opens outside; the document stays.
   const popup = page.waitForEvent('popup');
   await doc.locator('#developer-link').click();
-  expect((await popup).url()).toBe('https://orlenta-apps.example.com/');
+  expect((await popup).url()).toBe(new URL(SETTINGS.developerPage).href);
   await expect(doc.locator('#about-link')).toBeVisible();
 
   // The internal link opens the About page.
   await doc.locator('#about-link').click();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
   await appBar(page).getByRole('button', { name: 'Back' }).click();
   await expect(doc.locator('#about-link')).toBeVisible();
+});
+
+test('the policy names the contact address and developer site in force, as About does', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await openApp(page);
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  const doc = page.frameLocator('iframe[title="document"]');
+  const { contactEmail, developerPage } = SETTINGS;
+  const mailLinks = doc.locator('a[href^="mailto:"]');
+  await expect(mailLinks).toHaveCount(2);
+  for (const link of await mailLinks.all()) {
+    await expect(link).toHaveAttribute('href', `mailto:${contactEmail}`);
+    await expect(link).toHaveText(contactEmail);
+  }
+  await expect(doc.locator('#developer-link')).toHaveAttribute('href', developerPage);
+  await expect(doc.locator('#developer-link')).toHaveText(
+    developerPage.replace(/^https:\/\//, '').replace(/\/$/, ''),
+  );
+  // Filled in at build time: plain HTML, no field left, no script.
+  const html = await doc.locator('html').evaluate((el) => el.outerHTML);
+  expect(html).not.toContain('{{');
+  expect(html).not.toMatch(/<script\b/i);
+
+  await appBar(page).getByRole('button', { name: 'About' }).click();
+  await expect(page.getByText(`Email: ${contactEmail}`)).toBeVisible();
 });
 
 test('a document that fails to load gives way to the error page', async ({ page, outside }) => {
@@ -81,7 +110,7 @@ test('form submissions and middle clicks in the document go to the link handler'
 
   // An internal address opens its page.
   await doc.locator('#to-about').click();
-  await expect(page.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
 });
 
 test("the document's own scripts cannot reach the app", async ({ page, outside }) => {
