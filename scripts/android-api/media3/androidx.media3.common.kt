@@ -8,6 +8,7 @@
 package androidx.media3.common
 
 import android.net.Uri
+import androidx.media3.common.util.UnstableApi
 
 class C private constructor() {
   companion object {
@@ -63,7 +64,7 @@ class PlaybackParameters private constructor() {
   @JvmField val speed: Float = 1f
 }
 
-abstract class Timeline
+abstract class Timeline private constructor()
 
 interface Player {
   interface Listener {
@@ -89,8 +90,10 @@ interface Player {
   class PositionInfo private constructor()
 
   class Commands private constructor() {
+    @UnstableApi
     fun buildUpon(): Builder = TODO()
 
+    @UnstableApi
     class Builder {
       fun remove(command: Int): Builder = TODO()
 
@@ -171,7 +174,7 @@ interface Player {
 }
 
 /** Forwards every call to the player it wraps; subclasses override what they change. */
-@androidx.media3.common.util.UnstableApi
+@UnstableApi
 open class ForwardingPlayer(player: Player) : Player {
   override fun addListener(listener: Player.Listener): Unit = TODO()
 

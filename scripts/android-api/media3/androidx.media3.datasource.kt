@@ -8,11 +8,13 @@ package androidx.media3.datasource
 
 import android.content.Context
 import android.net.Uri
+import androidx.media3.common.util.UnstableApi
 
 interface DataSource {
   interface Factory
 }
 
+@UnstableApi
 class DataSpec private constructor() {
   @JvmField val uri: Uri = TODO()
 }
@@ -21,6 +23,7 @@ class DefaultDataSource private constructor() {
   class Factory(context: Context) : DataSource.Factory
 }
 
+@UnstableApi
 class ResolvingDataSource private constructor() {
   /** resolveDataSpec is declared `throws IOException`: throwing one fails the load. */
   fun interface Resolver {

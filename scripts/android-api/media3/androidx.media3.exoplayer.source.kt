@@ -5,10 +5,11 @@
 
 package androidx.media3.exoplayer.source
 
+import androidx.media3.common.util.UnstableApi
 import androidx.media3.datasource.DataSource
 
 interface MediaSource {
   interface Factory
 }
 
-class DefaultMediaSourceFactory(dataSourceFactory: DataSource.Factory) : MediaSource.Factory
+class DefaultMediaSourceFactory @UnstableApi constructor(dataSourceFactory: DataSource.Factory) : MediaSource.Factory

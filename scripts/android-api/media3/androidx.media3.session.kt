@@ -13,6 +13,7 @@ import android.content.Intent
 import android.os.Bundle
 import android.os.IBinder
 import androidx.media3.common.Player
+import androidx.media3.common.util.UnstableApi
 import com.google.common.util.concurrent.ListenableFuture
 
 abstract class MediaSessionService : Service() {
@@ -26,6 +27,7 @@ abstract class MediaSessionService : Service() {
 
   fun addSession(session: MediaSession): Unit = TODO()
 
+  @UnstableApi
   fun setShowNotificationForIdlePlayer(showNotificationForIdlePlayerMode: Int): Unit = TODO()
 
   @androidx.media3.common.util.UnstableApi
@@ -37,16 +39,17 @@ abstract class MediaSessionService : Service() {
   override fun onTaskRemoved(rootIntent: Intent?): Unit = TODO()
 
   companion object {
-    const val SHOW_NOTIFICATION_FOR_IDLE_PLAYER_NEVER: Int = 2
-    const val SHOW_NOTIFICATION_FOR_IDLE_PLAYER_AFTER_STOP_OR_ERROR: Int = 3
+    @UnstableApi const val SHOW_NOTIFICATION_FOR_IDLE_PLAYER_NEVER: Int = 2
+    @UnstableApi const val SHOW_NOTIFICATION_FOR_IDLE_PLAYER_AFTER_STOP_OR_ERROR: Int = 3
   }
 }
 
-open class MediaSession internal constructor() {
+open class MediaSession private constructor() {
   val player: Player get() = TODO()
 
   val connectedControllers: List<ControllerInfo> get() = TODO()
 
+  @UnstableApi
   fun setMediaButtonPreferences(mediaButtonPreferences: List<CommandButton>): Unit = TODO()
 
   fun setAvailableCommands(
@@ -79,6 +82,7 @@ open class MediaSession internal constructor() {
   }
 
   class ConnectionResult private constructor() {
+    @UnstableApi
     class AcceptedResultBuilder(mediaSession: MediaSession) {
       fun setAvailableSessionCommands(availableSessionCommands: SessionCommands): AcceptedResultBuilder = TODO()
 
@@ -88,9 +92,9 @@ open class MediaSession internal constructor() {
     }
 
     companion object {
-      @JvmField val DEFAULT_SESSION_COMMANDS: SessionCommands = TODO()
+      @UnstableApi @JvmField val DEFAULT_SESSION_COMMANDS: SessionCommands = TODO()
 
-      @JvmField val DEFAULT_PLAYER_COMMANDS: Player.Commands = TODO()
+      @UnstableApi @JvmField val DEFAULT_PLAYER_COMMANDS: Player.Commands = TODO()
     }
   }
 }
@@ -121,6 +125,7 @@ class CommandButton private constructor() {
 
     fun setDisplayName(displayName: CharSequence): Builder = TODO()
 
+    @UnstableApi
     fun setSlots(vararg slots: Int): Builder = TODO()
 
     fun build(): CommandButton = TODO()
@@ -129,6 +134,6 @@ class CommandButton private constructor() {
   companion object {
     // Material Symbols code points, as the library defines them.
     const val ICON_STOP: Int = 0xe047
-    const val SLOT_OVERFLOW: Int = 6
+    @UnstableApi const val SLOT_OVERFLOW: Int = 6
   }
 }
