@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkBridgeContracts } from './android-check/bridge-contract.mjs';
+import { checkDeclaredApis } from './android-check/declared-api.mjs';
 import { compileKotlin } from './android-check/kotlin.mjs';
 import {
   androidSources,
@@ -36,8 +37,20 @@ checkModuleManifests(root, modules, (module, qualified) =>
   androidSources(root, module).some((file) => declaresClass(join(root, file), qualified)),
 ).forEach(report);
 checkBridgeContracts(root, modules).forEach(report);
-const [kotlin, manifest] = await Promise.all([compileKotlin(root, modules), checkManifest(root)]);
+let declaredApis = {
+  name: "declared APIs are in the real libraries' listings",
+  ok: false,
+  detail: 'not compared: the Kotlin did not compile',
+};
+const compareDeclarations = (classes, files) => {
+  declaredApis = checkDeclaredApis(root, classes, files);
+};
+const [kotlin, manifest] = await Promise.all([
+  compileKotlin(root, modules, compareDeclarations),
+  checkManifest(root),
+]);
 report(kotlin);
+report(declaredApis);
 manifest.forEach(report);
 
 const failed = results.filter((r) => !r.ok).length;

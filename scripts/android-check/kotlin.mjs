@@ -22,7 +22,8 @@ function kotlinFilesUnder(dir) {
     .sort();
 }
 
-export async function compileKotlin(root, modules) {
+// `inspect(classesDir, declarationFiles)`, when given, runs on the compiled classes before they go.
+export async function compileKotlin(root, modules, inspect) {
   const sources = modules.flatMap((module) => androidSources(root, module));
   const java = sources.filter((file) => file.endsWith('.java'));
   if (java.length) {
@@ -74,6 +75,7 @@ export async function compileKotlin(root, modules) {
       ...sources.map((file) => `compiled ${file}`),
       ...(messages ? [messages] : []),
     ].join('\n');
+    if (inspect && run.status === 0) await inspect(out, declarations);
     return {
       name: `Kotlin of ${modules.map((m) => m.name).join(', ')} compiles against the declared APIs`,
       ok: run.status === 0 && sources.length > 0,
