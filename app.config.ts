@@ -55,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/with-link-queries',
+    './plugins/with-release-signing',
     ['./plugins/with-admob-app-id', { androidAppId: settings.admobAppId }],
   ],
 });

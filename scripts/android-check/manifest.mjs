@@ -1,9 +1,12 @@
-// Generates the Android project into a temporary folder and checks its manifest for what the app needs.
+// Generates the Android project into a temporary folder and checks its manifest for what the app
+// needs, and its resources for the app's icons and splash screen.
 import { execFile, execFileSync } from 'node:child_process';
 import { promisify } from 'node:util';
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+
+import { checkLauncherResources } from './launcher-resources.mjs';
 
 /** A package-visibility query for links of the scheme: an intent with the VIEW action. */
 const linkQuery = (scheme) => [
@@ -80,7 +83,7 @@ export async function checkManifest(root) {
     const results = MANIFEST_CHECKS.map(([name, test]) => ({ name, ok: test(manifest) }));
     const failed = results.filter((r) => !r.ok);
     if (failed.length) failed[0].detail = `Manifest:\n${manifest}`;
-    return results;
+    return [...results, ...checkLauncherResources(work)];
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
