@@ -9,7 +9,8 @@ const PLAIN_ERRORS = new Set(['SettingsError', 'DocumentError']);
 /** Prints a malformed setting's or document's message and ends the process; throws on others. */
 function exitOnPlainError(error) {
   if (!(error instanceof Error) || !PLAIN_ERRORS.has(error.name)) throw error;
-  console.error(error.message);
+  // Straight to stderr: `expo config --json` silences the console while it reads the config.
+  process.stderr.write(`${error.message}\n`);
   process.exit(1);
 }
 

@@ -121,13 +121,13 @@ describe('the build', () => {
     ['EXPO_PUBLIC_SENTRY_DSN', 'https://abc123@a..b/42'],
     ['EXPO_PUBLIC_APP_ID', 'com'],
   ])('stops when %s is %p, printing only the message that names it', (variable, value) => {
-    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const printed = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
     jest.spyOn(process, 'exit').mockImplementation((code) => {
       throw new Error(`exit ${code}`);
     });
     expect(() => buildWith({ ...valid, [variable]: value })).toThrow('exit 1');
     expect(printed.mock.calls).toEqual([
-      [expect.stringMatching(new RegExp(`^${variable} must be `))],
+      [expect.stringMatching(new RegExp(`^${variable} must be [^\\n]+\\.\\n$`))],
     ]);
   });
 });
