@@ -154,3 +154,7 @@ export function parseSettings(env: Readonly<Record<string, string | undefined>>)
 
 /** The names of every setting, for tools that read the environment themselves. */
 export const SETTING_VARIABLES: readonly string[] = Object.values(RULES).map((r) => r.variable);
+
+/** Every setting's variable and the form its value must have, in order, for its documentation. */
+export const SETTING_FORMS: readonly { readonly variable: string; readonly form: string }[] =
+  Object.values(RULES).map(({ variable, form }) => ({ variable, form }));
