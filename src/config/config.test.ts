@@ -1,5 +1,11 @@
-import { testConfig } from '../test/app-config';
-import { ABOUT_ID, AUDIO_PLAYER_ID, CUSTOM_PAGE_ID, DASHBOARD_ID } from './build-app-config';
+import { TEST_SETTINGS, testConfig } from '../test/app-config';
+import {
+  ABOUT_ID,
+  AUDIO_PLAYER_ID,
+  buildAppConfig,
+  CUSTOM_PAGE_ID,
+  DASHBOARD_ID,
+} from './build-app-config';
 import { CardResolutionError, findPageEntry, pageInForce, resolveCards } from './lookups';
 import type { DashboardPage } from './types';
 
@@ -94,6 +100,34 @@ describe('resolveCards', () => {
     expect(() => resolveCards(config.pages, broken)).toThrow(CardResolutionError);
     expect(() => resolveCards(config.pages, broken)).toThrow(/nope/);
   });
+});
+
+describe('the link cards', () => {
+  const storeAddresses = (storeDetailsUrl: string) => {
+    const record = buildAppConfig({ ...TEST_SETTINGS, storeDetailsUrl });
+    const page = findPageEntry(record.pages, DASHBOARD_ID)!.page as DashboardPage;
+    return resolveCards(record.pages, page).flatMap((c) => (c.kind === 'link' ? [c.url] : []));
+  };
+
+  it.each([
+    ['the test settings', TEST_SETTINGS.storeDetailsUrl],
+    ['another store', 'https://apps.other-store.example.net/app/view?id='],
+  ])(
+    'under %s, each opens the details address in force with its full store id',
+    (_, storeDetailsUrl) => {
+      const urls = storeAddresses(storeDetailsUrl);
+      expect(urls).toHaveLength(10);
+      for (const url of urls) {
+        expect(url.startsWith(storeDetailsUrl)).toBe(true);
+        // A whole application id, not a name behind a prefix the code adds.
+        expect(decodeURIComponent(url.slice(storeDetailsUrl.length))).toMatch(
+          /^[a-z]\w*(\.[a-z]\w*){2,}$/,
+        );
+      }
+      expect(urls[1]).toBe(`${storeDetailsUrl}com.orlentaapps.oceanwaves`);
+      expect(new Set(urls).size).toBe(10);
+    },
+  );
 });
 
 describe('pageInForce', () => {
