@@ -1,8 +1,10 @@
 import type { InterstitialAdUnit, PageConfig } from '../config/types';
+import type { LifecycleState } from '../platform/lifecycle/types';
 import { createLogger } from '../shared/logger';
 import { testConfig } from '../test/app-config';
 import { FakeInterstitialAds } from '../test/fake-ads';
 import { FakeClock } from '../test/fake-clock';
+import { AdCoverFilter } from './ad-cover';
 import { createGate, type AdParticipant } from './ad-participant';
 import { AD_LIFETIME_MS, InterstitialManager, SHOW_LIMIT_MS } from './interstitial-manager';
 
@@ -345,5 +347,137 @@ describe('interstitial gate', () => {
     for (const kind of events) h.ads.latest(UNIT_A.unitId).emit(kind as 'opened' | 'closed');
     h.clock.advance(SHOW_LIMIT_MS);
     expect(h.covers).toEqual(covers);
+  });
+});
+
+type AdStep = 'loaded' | 'failedToLoad' | 'opened' | 'closed' | 'failedToShow';
+/** An ad event, of unit A unless " B" follows; shown ads report through the ad last shown. */
+type Step = AdStep | `${AdStep} B` | 'open page' | 'no opened in time' | LifecycleState;
+
+const AD_STEPS: readonly string[] = ['loaded', 'failedToLoad', 'opened', 'closed', 'failedToShow'];
+
+/** The manager under the real cover filter; returns what the filter let through. */
+async function lifecycleThroughGate(
+  steps: readonly Step[],
+  interval: number,
+  units: readonly InterstitialAdUnit[] = [UNIT_A],
+) {
+  let emit: (state: LifecycleState) => void = () => {};
+  const filter = new AdCoverFilter({
+    subscribe: (listener) => {
+      emit = listener;
+      return () => {};
+    },
+  });
+  const passed: LifecycleState[] = [];
+  filter.subscribe((state) => passed.push(state));
+  const clock = new FakeClock();
+  const ads = new FakeInterstitialAds();
+  const manager = new InterstitialManager({
+    ads,
+    remote: () => ({ adsEnabled: true, networkSwitches: new Map(), reportEvent: async () => {} }),
+    clock,
+    logger: createLogger({ log: () => {}, debug: () => {} }),
+    cover: filter,
+    random: () => 0.5,
+  });
+  for (const unit of units) manager.addUnit(unit);
+  manager.minimumInterval = interval;
+  manager.startLoading();
+  const gate = createGate([manager]);
+  // A disposed ad says nothing more, as on the platform.
+  const adOf = (kind: string, letter: string | undefined) => {
+    const unitId = (letter === 'B' ? UNIT_B : UNIT_A).unitId;
+    if (kind === 'loaded' || kind === 'failedToLoad') return ads.latest(unitId);
+    const shown = ads.created.filter((ad) => ad.shows > 0);
+    return (letter ? shown.filter((ad) => ad.unitId === unitId) : shown).at(-1)!;
+  };
+  for (const step of steps) {
+    const [kind = '', letter] = step.split(' ');
+    if (step === 'open page') {
+      gate(player, () => {});
+      await flush();
+    } else if (step === 'no opened in time') clock.advance(SHOW_LIMIT_MS);
+    else if (AD_STEPS.includes(kind)) adOf(kind, letter).emit(kind as AdStep);
+    else emit(step as LifecycleState);
+  }
+  return passed;
+}
+
+describe('lifecycle passed on under the gate', () => {
+  it.each<[string, number, Step[], LifecycleState[]]>([
+    [
+      'holds back the pause and return of an ad that opens and closes',
+      120000,
+      ['loaded', 'open page', 'paused', 'opened', 'resumed', 'closed', 'paused', 'resumed'],
+      ['paused', 'resumed'],
+    ],
+    [
+      'passes a trip held for an ad that never opened',
+      120000,
+      ['loaded', 'open page', 'paused', 'resumed', 'no opened in time'],
+      ['paused', 'resumed'],
+    ],
+    [
+      'passes a trip held for an ad that failed to show',
+      120000,
+      ['loaded', 'open page', 'paused', 'failedToShow', 'resumed'],
+      ['paused', 'resumed'],
+    ],
+    [
+      'keeps the ad within the interval when another page opens before it opens',
+      120000,
+      ['loaded', 'open page', 'open page', 'paused', 'opened', 'resumed', 'closed', 'paused'],
+      ['paused'],
+    ],
+    [
+      'with no interval, passes what was held for an ad replaced before it opened',
+      0,
+      ['loaded', 'open page', 'paused', 'open page', 'resumed', 'paused', 'resumed'],
+      ['paused', 'resumed', 'paused', 'resumed'],
+    ],
+    [
+      'with no interval, passes the trips after an ad replaced before anything was held',
+      0,
+      ['loaded', 'open page', 'open page', 'paused', 'resumed'],
+      ['paused', 'resumed'],
+    ],
+    [
+      'with no interval, holds back the next ad once the replaced one is released',
+      0,
+      ['loaded', 'open page', 'open page', 'loaded', 'open page', 'paused', 'opened', 'resumed'],
+      [],
+    ],
+    [
+      'with no interval, ends the cover of an open ad that is replaced',
+      0,
+      ['loaded', 'open page', 'opened', 'paused', 'open page', 'resumed', 'paused', 'resumed'],
+      ['paused', 'resumed'],
+    ],
+    [
+      'with two units, passes what was held for one whose show the other took over',
+      0,
+      ['failedToLoad', 'loaded B', 'open page', 'paused', 'loaded', 'open page', 'resumed'],
+      ['paused'],
+    ],
+    [
+      'with two units, a late opening of the one taken over does not end the cover',
+      0,
+      [
+        'failedToLoad',
+        'loaded B',
+        'open page',
+        'loaded',
+        'open page',
+        'opened B',
+        'paused',
+        'opened',
+        'resumed',
+        'closed',
+      ],
+      [],
+    ],
+  ])('%s', async (_, interval, steps, passed) => {
+    expect(await lifecycleThroughGate(steps, interval, [UNIT_A, UNIT_B])).toEqual(passed);
   });
 });

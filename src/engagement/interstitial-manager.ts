@@ -28,6 +28,8 @@ interface UnitState {
   loadedAt: number;
   /** Running from the show until the ad opens or fails. */
   showLimit: TimerHandle | undefined;
+  /** The cover was told of this ad's show and not yet of its end. */
+  covering: boolean;
 }
 
 interface InterstitialManagerDeps {
@@ -130,14 +132,25 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
     state.ad.load();
   }
 
-  /** Done with the unit's ad: it is neither loaded nor loading, and reports nothing more. */
+  /**
+   * Done with the unit's ad: it is neither loaded nor loading, and reports nothing more. One
+   * dropped while shown (a short interval lets the next opening reload the unit) will never
+   * report its close, so the cover ends here or would hold the lifecycle back for ever.
+   */
   private drop(unit: InterstitialAdUnit): void {
     const state = this.stateOf(unit);
     this.stopShowLimit(state);
+    this.uncover(state);
     state.ad?.dispose();
     state.ad = undefined;
     state.loaded = false;
     state.loading = false;
+  }
+
+  private uncover(state: UnitState): void {
+    if (!state.covering) return;
+    state.covering = false;
+    this.deps.cover.end();
   }
 
   private stopShowLimit(state: UnitState): void {
@@ -150,6 +163,9 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
     if (!state.loaded || !state.ad) return;
     state.loaded = false;
     const ad = state.ad;
+    // The cover follows one ad at a time: another unit's show that has not ended is taken as over.
+    for (const other of this.states.values()) if (other !== state) this.uncover(other);
+    state.covering = true;
     this.deps.cover.begin();
     // The platform may neither show the ad nor say so (an expired ad, or the app leaving the
     // screen just then): the page opening would wait for ever.
@@ -176,7 +192,7 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
     state.loading = false;
     switch (kind) {
       case 'closed':
-        this.deps.cover.end();
+        this.uncover(state);
         this.load(unit);
         this.runPending();
         break;
@@ -186,13 +202,12 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
         break;
       case 'opened':
         this.stopShowLimit(state);
-        this.deps.cover.opened();
+        if (state.covering) this.deps.cover.opened();
         void this.deps.remote().reportEvent();
         break;
       case 'failedToShow':
         // The ad never reached the screen: open the page now rather than never.
         this.drop(unit);
-        this.deps.cover.end();
         this.runPending();
         break;
       case 'failedToLoad':
@@ -211,5 +226,12 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
 }
 
 function idleState(): UnitState {
-  return { ad: undefined, loaded: false, loading: false, loadedAt: 0, showLimit: undefined };
+  return {
+    ad: undefined,
+    loaded: false,
+    loading: false,
+    loadedAt: 0,
+    showLimit: undefined,
+    covering: false,
+  };
 }
