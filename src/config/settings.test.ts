@@ -91,6 +91,85 @@ describe('parseSettings', () => {
     else expect(parse).toThrow(/^EXPO_PUBLIC_SENTRY_DSN must be a crash-reporting DSN .+\.$/);
   });
 
+  // Each is refused with its own variable named; a value one step away from each is taken.
+  it.each<[string, string]>([
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://user@example.com/'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://user:pass@example.com/'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://@example.com/'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://example.com:99999/'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://example.com:0/'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https:///path'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://:443/'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'http://example.com/'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'HTTPS://example.com/'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://example.com\\@evil.test/'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://example.com/a b'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://example.com/%zz'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://example.com/"><script>'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://example.com/#a#b'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://exa_mple.com/'],
+    ['EXPO_PUBLIC_STORE_DETAILS_URL', 'https://user@play.example.com/details?id='],
+    ['EXPO_PUBLIC_STORE_DETAILS_URL', 'https://play.example.com:99999/details?id='],
+    ['EXPO_PUBLIC_STORE_DETAILS_URL', 'https://?id='],
+    ['EXPO_PUBLIC_STORE_DETAILS_URL', 'https://play.example.com/details?hl=en?id='],
+    ['EXPO_PUBLIC_STORE_DETAILS_URL', 'https://play.example.com/details#x?id='],
+    ['EXPO_PUBLIC_STORE_DETAILS_URL', 'https://play.example.com/details?id=com.x'],
+    ['EXPO_PUBLIC_ENDPOINT_BASE_URL', 'https://key:secret@endpoint.example.com'],
+    ['EXPO_PUBLIC_ENDPOINT_BASE_URL', 'https://endpoint.example.com?x'],
+    ['EXPO_PUBLIC_ENDPOINT_BASE_URL', 'https://endpoint.example.com#x'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'me@example.com?subject=Hello'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'me@example.com&cc=other@example.com'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'me?subject=x@example.com'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'Me <me@example.com>'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', '"me"@example.com'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'me@other@example.com'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'me@example'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'me@example.'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'me@-example.com'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'me@10.0.0.1'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'me@[10.0.0.1]'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', '@example.com'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', '.me@example.com'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'me.@example.com'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'm..e@example.com'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'm%40e@example.com'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'me @example.com'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', `${'m'.repeat(65)}@example.com`],
+    [
+      'EXPO_PUBLIC_CONTACT_EMAIL',
+      `me@${'a'.repeat(62)}.${'b'.repeat(62)}.${'c'.repeat(62)}.${'d'.repeat(62)}.com`,
+    ],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', `a@${'.'.repeat(40_000)}`],
+  ])('refuses %s = %p, naming it', (variable, value) => {
+    expect(() => parseSettings({ ...valid, [variable]: value })).toThrow(
+      new RegExp(`^${variable} must be (a plain|an https) [^\\n]+\\.$`),
+    );
+  });
+
+  it.each<[string, string]>([
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://example.com'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://example.com:8443/about/us?lang=en#team'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://[2001:db8::1]/~me/a%20b/@home'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://192.0.2.1/'],
+    ['EXPO_PUBLIC_STORE_DETAILS_URL', 'https://play.example.com/store/apps/details?id='],
+    ['EXPO_PUBLIC_STORE_DETAILS_URL', 'https://play.example.com?id='],
+  ])('takes %s = %p, and a URL parser reads the same host', (variable, value) => {
+    expect(Object.values(parseSettings({ ...valid, [variable]: value }))).toContain(value);
+    const url = new URL(value);
+    expect([url.protocol, url.username, url.password]).toEqual(['https:', '', '']);
+    expect(value.startsWith(`https://${url.host}`)).toBe(true);
+  });
+
+  it.each([
+    'me@example.com',
+    'first.last+tag@mail.example.co.uk',
+    "o'neil_{x}|y~z!$&*=^`-1@example.com",
+    'ME@EXAMPLE.COM',
+  ])('takes the plain e-mail address %p', (email) => {
+    expect(parseSettings({ ...valid, EXPO_PUBLIC_CONTACT_EMAIL: email }).contactEmail).toBe(email);
+  });
+
   it('says which variable is missing', () => {
     const { EXPO_PUBLIC_CONTACT_EMAIL: _, ...rest } = valid;
     expect(() => parseSettings(rest)).toThrow(/^EXPO_PUBLIC_CONTACT_EMAIL is not set; it must be/);
@@ -120,6 +199,8 @@ describe('the build', () => {
     ['EXPO_PUBLIC_ENDPOINT_BASE_URL', 'https://host:99999'],
     ['EXPO_PUBLIC_SENTRY_DSN', 'https://abc123@a..b/42'],
     ['EXPO_PUBLIC_APP_ID', 'com'],
+    ['EXPO_PUBLIC_DEVELOPER_PAGE', 'https://user@example.com:99999/'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'me@example.com?subject=Hello'],
   ])('stops when %s is %p, printing only the message that names it', (variable, value) => {
     const printed = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
     jest.spyOn(process, 'exit').mockImplementation((code) => {

@@ -79,7 +79,92 @@ const withAuthority = (pattern: RegExp) => (value: string) => {
   return authority !== undefined && isAuthority(authority);
 };
 
+// What an address may hold after its host without escaping: RFC 3986's unreserved characters,
+// sub-delimiters, ":" and "@", and "%" with two hex digits.
+const ADDRESS_CHARS = new Set(
+  "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-._~!$&'()*+,;=:@",
+);
+const HEX = new Set('0123456789abcdefABCDEF');
+
+function isAddressText(text: string, alsoAllowed: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i]!;
+    if (c === '%') {
+      if (!HEX.has(text[i + 1] ?? '') || !HEX.has(text[i + 2] ?? '')) return false;
+      i += 2;
+    } else if (!ADDRESS_CHARS.has(c) && !alsoAllowed.includes(c)) return false;
+  }
+  return true;
+}
+
+interface HttpsAddress {
+  readonly path: string;
+  readonly query: string | undefined;
+  readonly fragment: string | undefined;
+}
+
+/**
+ * A plain https address taken apart, or undefined: lowercase scheme, a host and port that
+ * isAuthority takes (so no user info), and nothing that needs escaping. One pass, no backtracking.
+ */
+function httpsAddress(value: string): HttpsAddress | undefined {
+  const scheme = 'https://';
+  if (!value.startsWith(scheme)) return undefined;
+  let end = scheme.length;
+  while (end < value.length && !'/?#'.includes(value[end]!)) end++;
+  if (!isAuthority(value.slice(scheme.length, end))) return undefined;
+  const hash = value.indexOf('#', end);
+  const beforeHash = hash < 0 ? value.slice(end) : value.slice(end, hash);
+  const mark = beforeHash.indexOf('?');
+  const path = mark < 0 ? beforeHash : beforeHash.slice(0, mark);
+  const query = mark < 0 ? undefined : beforeHash.slice(mark + 1);
+  const fragment = hash < 0 ? undefined : value.slice(hash + 1);
+  const plain =
+    isAddressText(path, '/') &&
+    (query === undefined || isAddressText(query, '/?')) &&
+    (fragment === undefined || isAddressText(fragment, '/?'));
+  return plain ? { path, query, fragment } : undefined;
+}
+
+const isHttpsOrigin = (value: string) => {
+  const address = httpsAddress(value);
+  return (
+    address !== undefined &&
+    (address.path === '' || address.path === '/') &&
+    address.query === undefined &&
+    address.fragment === undefined
+  );
+};
+
+// The address a store id is appended to: a path and "?id=", nothing after.
+const isStoreDetailsPrefix = (value: string) => {
+  const address = httpsAddress(value);
+  return address?.query === 'id=' && address.fragment === undefined;
+};
+
+// Dot-atom characters, less "?", "#", "%" and "/", which a mailto: address would read otherwise.
+const MAILBOX_CHARS = new Set(
+  "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789!$&'*+=^_`{|}~-",
+);
+
+/** mailbox@domain.name and nothing else: no display name, comment, quotes or "?subject=" tail. */
+function isPlainEmail(value: string): boolean {
+  if (value.length > 254) return false;
+  const at = value.indexOf('@');
+  if (at < 1 || at > 64) return false;
+  for (let i = 0; i < at; i++) {
+    const c = value[i]!;
+    if (c === '.') {
+      if (i === 0 || i === at - 1 || value[i - 1] === '.') return false;
+    } else if (!MAILBOX_CHARS.has(c)) return false;
+  }
+  const domain = value.slice(at + 1);
+  return domain.includes('.') && isDnsName(domain);
+}
+
 const VALID_HOST = ', with a valid host name or IP address and a port from 1 to 65535';
+const PLAIN_HOST =
+  ', with no user name, a valid host name or IP address and a port from 1 to 65535';
 
 const AD_UNIT: Omit<Rule, 'variable'> = {
   form: '"ca-app-pub-" followed by 16 digits, "/" and 10 digits',
@@ -94,23 +179,23 @@ const RULES: { readonly [K in keyof Settings]: Rule } = {
   },
   storeDetailsUrl: {
     variable: 'EXPO_PUBLIC_STORE_DETAILS_URL',
-    form: 'an https address ending in "?id=" that an application id completes',
-    valid: matches(/^https:\/\/[^\s?#]+\?id=$/),
+    form: `an https address ending in "?id=" that an application id completes${PLAIN_HOST}`,
+    valid: isStoreDetailsPrefix,
   },
   developerPage: {
     variable: 'EXPO_PUBLIC_DEVELOPER_PAGE',
-    form: 'an https address',
-    valid: matches(/^https:\/\/[^\s/]+(\/\S*)?$/),
+    form: `a plain https address such as https://host/page${PLAIN_HOST}`,
+    valid: (value) => httpsAddress(value) !== undefined,
   },
   contactEmail: {
     variable: 'EXPO_PUBLIC_CONTACT_EMAIL',
-    form: 'an e-mail address',
-    valid: matches(/^[^\s@]+@[^\s@]+\.[^\s@]+$/),
+    form: 'a plain e-mail address such as name@example.com, with nothing before or after it',
+    valid: isPlainEmail,
   },
   endpointBaseUrl: {
     variable: 'EXPO_PUBLIC_ENDPOINT_BASE_URL',
-    form: `an https origin such as https://host or https://host:port${VALID_HOST}`,
-    valid: withAuthority(/^https:\/\/([^/?#@\s]+)\/?$/),
+    form: `an https origin such as https://host or https://host:port${PLAIN_HOST}`,
+    valid: isHttpsOrigin,
   },
   endpointAppUuid: {
     variable: 'EXPO_PUBLIC_ENDPOINT_APP_UUID',
