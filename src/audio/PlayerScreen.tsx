@@ -32,6 +32,7 @@ export default function PlayerScreen({ page }: { page: AudioPlayerPage }) {
       logger: services.logger,
       showVersionDialog: async (dialog: Parameters<typeof VersionDialogContent>[0]['dialog']) => {
         await services.dialogs.show({
+          label: dialog.title,
           dismissible: true,
           render: (close) => <VersionDialogContent dialog={dialog} onOk={() => close()} />,
         });

@@ -3,6 +3,8 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 export type RateChoice = 'rate' | 'later' | 'no';
 
+export const RATE_DIALOG_TITLE = 'Rate app';
+
 export interface RateDialogProps {
   readonly message: string;
   readonly onChoose: (choice: RateChoice) => void;
@@ -12,7 +14,7 @@ export interface RateDialogProps {
 export function RateDialog({ message, onChoose }: RateDialogProps) {
   return (
     <>
-      <Dialog.Title>Rate app</Dialog.Title>
+      <Dialog.Title>{RATE_DIALOG_TITLE}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.message}>
           <Text>{message}</Text>

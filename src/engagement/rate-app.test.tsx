@@ -6,6 +6,7 @@ import type { RateAppSettings } from '../config/types';
 import type { StoreReview } from '../platform/store-review/types';
 import { Dialogs, type DialogSpec } from '../shared/dialogs';
 import { PreferenceTypeError } from './typed-preferences';
+import { ModalView } from '../frame/ModalView';
 import { DialogHost } from '../shared/UiHosts';
 import { testConfig } from '../test/app-config';
 import { FakeClock } from '../test/fake-clock';
@@ -216,7 +217,7 @@ describe('rate dialog', () => {
     });
     render(
       <PaperProvider>
-        <DialogHost dialogs={dialogs} />
+        <DialogHost dialogs={dialogs} layer={ModalView} />
       </PaperProvider>,
     );
     service.start(settings);

@@ -11,7 +11,7 @@ import {
   type PromptCondition,
   type PromptEvent,
 } from './rate-conditions';
-import type { RateChoice, RateDialogProps } from './RateDialog';
+import { RATE_DIALOG_TITLE, type RateChoice, type RateDialogProps } from './RateDialog';
 import type { PromptContext, RateAppPrompt } from './types';
 
 export interface RateAppDeps {
@@ -94,6 +94,7 @@ export class RateAppService implements RateAppPrompt {
     this.send('dialogOpen').catch(report);
     let chosen = false;
     const choice = await context.dialogs.show<RateChoice>({
+      label: RATE_DIALOG_TITLE,
       dismissible: true,
       render: (close) =>
         this.deps.renderDialog({

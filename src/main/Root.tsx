@@ -9,6 +9,7 @@ import { DialogHost, SnackHost } from '../shared/UiHosts';
 import { buildRouteTable } from './routes';
 import type { AppConfig } from '../config/types';
 import { AppConfigContext, ServicesContext } from '../frame/contexts';
+import { ModalView } from '../frame/ModalView';
 import { useNavigationRef } from '../frame/navigation';
 import { pageLinking } from '../platform/page-linking';
 import { paperTheme } from '../theme/paper-theme';
@@ -75,7 +76,7 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
-              <DialogHost dialogs={services.dialogs} />
+              <DialogHost dialogs={services.dialogs} layer={ModalView} />
               <SnackHost snacks={services.snacks} />
             </PaperProvider>
           </AudioServicesContext.Provider>

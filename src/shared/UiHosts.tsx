@@ -1,10 +1,19 @@
+import type { ComponentType, ReactNode } from 'react';
 import { Dialog, Portal, Snackbar } from 'react-native-paper';
 
 import type { Dialogs } from './dialogs';
 import type { Snacks } from './snacks';
 import { useHolder } from './use-holder';
 
-export function DialogHost({ dialogs }: { dialogs: Dialogs }) {
+/** What holds a dialog's content while it is shown: its name, how it is dismissed. */
+export type DialogLayer = ComponentType<{
+  label: string;
+  dismiss?: () => void;
+  closesOnBack?: boolean;
+  children: ReactNode;
+}>;
+
+export function DialogHost({ dialogs, layer: Layer }: { dialogs: Dialogs; layer: DialogLayer }) {
   const open = useHolder(dialogs.open);
   // Nothing to host, nothing drawn: the first frame need not set up the portal.
   if (open.length === 0) return null;
@@ -18,7 +27,13 @@ export function DialogHost({ dialogs }: { dialogs: Dialogs }) {
           dismissableBackButton={dialog.dismissible}
           onDismiss={() => dialog.close(undefined)}
         >
-          {dialog.content}
+          <Layer
+            label={dialog.label}
+            dismiss={dialog.dismissible ? () => dialog.close(undefined) : undefined}
+            closesOnBack
+          >
+            {dialog.content}
+          </Layer>
         </Dialog>
       ))}
     </Portal>

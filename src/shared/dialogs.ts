@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { StateHolder } from './state-holder';
 
 export interface DialogSpec<T> {
+  /** The dialog's name for screen readers: its title. */
+  readonly label: string;
   /** Closing by tapping outside or going back resolves with undefined. */
   readonly dismissible: boolean;
   readonly render: (close: (value?: T) => void) => ReactNode;
@@ -10,6 +12,7 @@ export interface DialogSpec<T> {
 
 interface OpenDialog {
   readonly id: number;
+  readonly label: string;
   readonly dismissible: boolean;
   readonly content: ReactNode;
   readonly close: (value?: unknown) => void;
@@ -31,7 +34,10 @@ export class Dialogs {
         resolve(value as T | undefined);
       };
       const content = spec.render(close);
-      this.open.set([...this.open.value, { id, dismissible: spec.dismissible, content, close }]);
+      this.open.set([
+        ...this.open.value,
+        { id, label: spec.label, dismissible: spec.dismissible, content, close },
+      ]);
     });
   }
 }
