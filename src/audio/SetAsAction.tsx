@@ -6,7 +6,7 @@ import type { AudioPlayerPage } from '../config/types';
 import { cssColor } from '../theme/colors';
 import { BarIconButton } from '../frame/BarIconButton';
 import type { FrameAction, FrameActionContext } from '../frame/frame-action';
-import { MenuEntries } from '../frame/MenuEntries';
+import { AnchoredMenu } from '../frame/AnchoredMenu';
 import { RingtoneKind, type VersionDialog } from './set-as';
 import { MaterialIcon, type MaterialGlyph } from '../theme/icons';
 
@@ -65,31 +65,28 @@ function SetAsMenu(props: {
     />
   );
   return (
-    <Menu
-      // Paper's menu can miss an opening that comes soon after it mounts; a fresh one never does.
-      key={open ? 'open' : 'closed'}
-      visible={open}
+    <AnchoredMenu
+      open={open}
       onDismiss={() => setOpen(false)}
+      label="Set as..."
       anchor={anchor}
       anchorPosition="bottom"
     >
-      <MenuEntries label="Set as...">
-        {props.entries.map((entry) => (
-          <Menu.Item
-            key={entry.kind}
-            title={entry.text}
-            style={ENTRY_STYLE}
-            leadingIcon={({ size, color }) => (
-              <MaterialIcon name={entry.icon} size={size} color={color} aria-hidden />
-            )}
-            onPress={() => {
-              setOpen(false);
-              props.onChoose(entry.kind);
-            }}
-          />
-        ))}
-      </MenuEntries>
-    </Menu>
+      {props.entries.map((entry) => (
+        <Menu.Item
+          key={entry.kind}
+          title={entry.text}
+          style={ENTRY_STYLE}
+          leadingIcon={({ size, color }) => (
+            <MaterialIcon name={entry.icon} size={size} color={color} aria-hidden />
+          )}
+          onPress={() => {
+            setOpen(false);
+            props.onChoose(entry.kind);
+          }}
+        />
+      ))}
+    </AnchoredMenu>
   );
 }
 

@@ -1,24 +1,25 @@
 import { useState } from 'react';
 import { Button, Menu, Tooltip } from 'react-native-paper';
 
-import { MenuEntries } from '../frame/MenuEntries';
+import { AnchoredMenu } from '../frame/AnchoredMenu';
 import { cssColor } from '../theme/colors';
 import type { AppTheme } from '../theme/types';
 import type { AudioPlayer } from '../platform/audio/types';
 import { SPEED_CHOICES, speedLabel } from './speed';
 import { useHolder } from '../shared/use-holder';
 
+const TOOLTIP = 'Change playback speed';
+
 export function SpeedButton({ theme, player }: { theme: AppTheme; player: AudioPlayer }) {
   const speed = useHolder(player.speed);
   const [open, setOpen] = useState(false);
   return (
-    <Menu
-      // Paper's menu can miss an opening that comes soon after it mounts; a fresh one never does.
-      key={open ? 'open' : 'closed'}
-      visible={open}
+    <AnchoredMenu
+      open={open}
       onDismiss={() => setOpen(false)}
+      label={TOOLTIP}
       anchor={
-        <Tooltip title="Change playback speed">
+        <Tooltip title={TOOLTIP}>
           <Button
             mode="text"
             compact
@@ -32,19 +33,17 @@ export function SpeedButton({ theme, player }: { theme: AppTheme; player: AudioP
         </Tooltip>
       }
     >
-      <MenuEntries label="Change playback speed">
-        {SPEED_CHOICES.map((choice) => (
-          <Menu.Item
-            key={choice.label}
-            title={choice.label}
-            style={{ height: 48 }}
-            onPress={() => {
-              setOpen(false);
-              player.setSpeed(choice.value);
-            }}
-          />
-        ))}
-      </MenuEntries>
-    </Menu>
+      {SPEED_CHOICES.map((choice) => (
+        <Menu.Item
+          key={choice.label}
+          title={choice.label}
+          style={{ height: 48 }}
+          onPress={() => {
+            setOpen(false);
+            player.setSpeed(choice.value);
+          }}
+        />
+      ))}
+    </AnchoredMenu>
   );
 }

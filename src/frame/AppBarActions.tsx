@@ -5,11 +5,11 @@ import { Menu } from 'react-native-paper';
 import type { AppBarAction } from '../config/types';
 import { cssColor } from '../theme/colors';
 import { splitActions } from './actions-rule';
+import { AnchoredMenu } from './AnchoredMenu';
 import { BarIconButton } from './BarIconButton';
 import type { FrameAction, FrameActionContext } from './frame-action';
 import { GlyphIcon } from './GlyphIcon';
 import { MaterialIcon } from '../theme/icons';
-import { MenuEntries } from './MenuEntries';
 
 const MENU_ENTRY_HEIGHT = 48;
 
@@ -56,11 +56,10 @@ export function AppBarActions({
         <View key={action.key}>{action.renderIcon(context)}</View>
       ))}
       {overflow.length > 0 && (
-        <Menu
-          // Paper's menu can miss an opening soon after it mounts; a fresh one never does.
-          key={menuOpen ? 'open' : 'closed'}
-          visible={menuOpen}
+        <AnchoredMenu
+          open={menuOpen}
           onDismiss={() => setMenuOpen(false)}
+          label="More options"
           anchorPosition="bottom"
           contentStyle={{ padding: 8 }}
           style={{ marginTop: 50 - 48 }}
@@ -75,14 +74,12 @@ export function AppBarActions({
             />
           }
         >
-          <MenuEntries label="More options">
-            {overflow.map((action) => (
-              <View key={action.key}>
-                {action.renderMenuEntry(context, () => setMenuOpen(false))}
-              </View>
-            ))}
-          </MenuEntries>
-        </Menu>
+          {overflow.map((action) => (
+            <View key={action.key}>
+              {action.renderMenuEntry(context, () => setMenuOpen(false))}
+            </View>
+          ))}
+        </AnchoredMenu>
       )}
     </View>
   );
