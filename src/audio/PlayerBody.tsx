@@ -11,7 +11,7 @@ import { useAudioServices } from './audio-context';
 import { ControlRow } from './ControlRow';
 import { CoverArtLoader, coverToShow } from './cover-art-loader';
 import { CoverPicture } from './CoverPicture';
-import { ErrorPanel } from './ErrorPanel';
+import { ErrorPanel } from '../frame/ErrorPanel';
 import { openWhenLoaded } from './player-binding';
 import { PositionBlock } from './PositionBlock';
 import { SleepTimerTile } from './SleepTimerTile';

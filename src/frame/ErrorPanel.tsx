@@ -5,7 +5,7 @@ import { cssColor } from '../theme/colors';
 import { textStyle } from '../theme/fonts';
 import type { AppTheme } from '../theme/types';
 
-/** An alert-style panel for a track list that failed to load. */
+/** An alert-style panel: what failed to load, why, and "Try again". */
 export function ErrorPanel(props: {
   theme: AppTheme;
   title: string;

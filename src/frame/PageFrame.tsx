@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import {
   createContext,
-  lazy,
   Suspense,
   useCallback,
   useContext,
@@ -19,6 +18,7 @@ import type { PageConfig } from '../config/types';
 import { accessibilityForms } from '../platform/accessibility';
 import { usePageNavigation } from './navigation';
 import { statusBar } from '../platform/status-bar';
+import { LazyCode, LoadBoundary } from '../shared/load-boundary';
 import { paperTheme } from '../theme/paper-theme';
 import { statusBarIcons } from '../theme/status-bar-icons';
 import type { AppTheme } from '../theme/types';
@@ -29,7 +29,7 @@ import type { FrameAction, FrameActionContext } from './frame-action';
 import { PageBackground } from './PageBackground';
 import type { ScreenContext } from './page-navigation';
 
-const NavigationDrawer = lazy(() => import('./NavigationDrawer'));
+const drawerCode = new LazyCode(() => import('./NavigationDrawer'));
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -68,6 +68,11 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
   const paper = useMemo(() => paperTheme(theme), [theme]);
   const hasDrawer = page.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // A drawer whose code failed to load is tried again on the next page.
+  const [NavigationDrawer] = useState(() => {
+    drawerCode.retry();
+    return drawerCode.Component;
+  });
   const insets = useSafeAreaInsets();
   const icons = statusBarIcons(theme);
   // The page on top decides the status bar; going back hands it to the page below again.
@@ -117,18 +122,21 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
     <ThemeProvider theme={paper}>
       <PageNavigationContext.Provider value={context}>
         {hasDrawer ? (
-          <Suspense fallback={content}>
-            <NavigationDrawer
-              open={drawerOpen}
-              onOpen={() => setDrawerOpen(true)}
-              onClose={() => setDrawerOpen(false)}
-              drawer={config.drawer}
-              theme={theme}
-              context={context}
-            >
-              {content}
-            </NavigationDrawer>
-          </Suspense>
+          // Without its code the page is drawn without its drawer.
+          <LoadBoundary onRetry={() => {}} fallback={() => content}>
+            <Suspense fallback={content}>
+              <NavigationDrawer
+                open={drawerOpen}
+                onOpen={() => setDrawerOpen(true)}
+                onClose={() => setDrawerOpen(false)}
+                drawer={config.drawer}
+                theme={theme}
+                context={context}
+              >
+                {content}
+              </NavigationDrawer>
+            </Suspense>
+          </LoadBoundary>
         ) : (
           content
         )}

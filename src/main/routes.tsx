@@ -1,33 +1,63 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import DashboardScreen from '../screens/DashboardScreen';
 import { useAppConfig } from '../frame/contexts';
+import { ErrorPanel } from '../frame/ErrorPanel';
+import { PageFrame } from '../frame/PageFrame';
+import { LazyCode, LoadBoundary } from '../shared/load-boundary';
 import { cssColor } from '../theme/colors';
 import { pageInForce } from '../config/lookups';
 import type { AppConfig, PageEntry, PageKind, PageOfKind } from '../config/types';
 
 type ScreenOf<K extends PageKind> = ComponentType<{ page: PageOfKind<K> }>;
 
+const PAGE_LOAD_TITLE = 'This page could not be loaded';
+const PAGE_LOAD_MESSAGE = 'Check the connection, then try again.';
+
 // Only the dashboard is needed for the first frame; the other pages load on first use.
-const SCREENS: { readonly [K in PageKind]: ScreenOf<K> } = {
-  dashboard: DashboardScreen,
-  audioPlayer: lazy(() => import('../audio/PlayerScreen')),
-  custom: lazy(() => import('../screens/CustomPageScreen')),
-  about: lazy(() => import('../screens/AboutScreen')),
+const LAZY_SCREENS: {
+  readonly [K in Exclude<PageKind, 'dashboard'>]: LazyCode<{ page: PageOfKind<K> }>;
+} = {
+  audioPlayer: new LazyCode(() => import('../audio/PlayerScreen')),
+  custom: new LazyCode(() => import('../screens/CustomPageScreen')),
+  about: new LazyCode(() => import('../screens/AboutScreen')),
 };
 
 /** The screen of an entry's kind, showing the page record of the configuration in force. */
 function buildScreen(entry: PageEntry): ComponentType {
-  const Screen = SCREENS[entry.page.kind] as ScreenOf<PageKind>;
   function PageScreen() {
     const config = useAppConfig();
     const page = pageInForce(config.pages, entry.page);
-    const background = cssColor((page.theme ?? config.theme).palette.background);
+    // A failed load is tried again on "Try again": the new attempt draws the screen anew.
+    const [, setAttempt] = useState(0);
+    if (page.kind === 'dashboard') return <DashboardScreen page={page} />;
+    const code = LAZY_SCREENS[page.kind] as LazyCode<{ page: PageOfKind<PageKind> }>;
+    const Screen: ScreenOf<PageKind> = code.Component;
+    const theme = page.theme ?? config.theme;
+    const background = cssColor(theme.palette.background);
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: background }} />}>
-        <Screen page={page as PageOfKind<PageKind>} />
-      </Suspense>
+      <LoadBoundary
+        onRetry={() => {
+          code.retry();
+          setAttempt((n) => n + 1);
+        }}
+        // The frame is part of the first script: the page keeps its bar, its way back and About.
+        fallback={(retry) => (
+          <PageFrame page={page}>
+            <ErrorPanel
+              theme={theme}
+              title={PAGE_LOAD_TITLE}
+              message={PAGE_LOAD_MESSAGE}
+              onTryAgain={retry}
+            />
+          </PageFrame>
+        )}
+      >
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: background }} />}>
+          <Screen page={page} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   PageScreen.displayName = `Screen(${entry.page.pageId})`;

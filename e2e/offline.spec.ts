@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import { appBar, expect, openApp, test, VERSION_LINE } from './fixtures';
+
+const openPlayer = (page: Page) =>
+  page.getByRole('button', { name: 'Vantoro Sounds' }).first().click();
+
+test('a page whose code fails to load shows the error, and "Try again" opens it', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await page.route('**/PlayerScreen-*.js', (route) => route.abort('internetdisconnected'), {
+    times: 1,
+  });
+  await openApp(page);
+  await openPlayer(page);
+  const panel = page.getByRole('alert');
+  await expect(panel).toContainText('This page could not be loaded');
+  // The frame stays: its title, its way back, its banner.
+  await expect(appBar(page).getByText('Vantoro Sounds')).toBeVisible();
+  await panel.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('position-block')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit every page opens and a track plays offline', async ({
+    page,
+    context,
+    outside,
+  }) => {
+    void outside;
+    await openApp(page);
+    // The first visit is done once the worker has the whole export and runs the page.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await context.setOffline(true);
+
+    await page.reload();
+    await expect(page.getByTestId('dashboard-card')).toHaveCount(12);
+
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect(page.getByTestId('elapsed')).toHaveText('00:01', { timeout: 5000 });
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await expect(
+      page.frameLocator('iframe[title="document"]').locator('#about-link'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'About' }).locator('visible=true').first().click();
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
+  });
+});
