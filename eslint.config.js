@@ -53,7 +53,14 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    // A local module's own binding (modules/<name>/src/<Name>Module.ts) requires it by name.
+    ignores: [
+      'src/platform/**',
+      'src/test/**',
+      'modules/*/src/*Module.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -66,7 +73,8 @@ module.exports = defineConfig([
             {
               name: 'expo',
               importNames: ['requireNativeModule', 'requireOptionalNativeModule'],
-              message: 'Native modules are reached only inside src/platform/.',
+              message:
+                'Native modules are reached only through their binding in modules/ and src/platform/.',
             },
           ],
         },

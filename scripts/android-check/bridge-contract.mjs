@@ -17,9 +17,9 @@ import { readTsFaces } from './ts-face.mjs';
 export const BRIDGES = [
   {
     module: 'media-player',
-    functions: { file: 'src/platform/audio/native-player.ts', type: 'MediaPlayerModule' },
-    events: { file: 'src/platform/audio/native-player.ts', type: 'MediaPlayerEvents' },
-    required: ['src/platform/audio/index.native.ts'],
+    functions: { file: 'modules/media-player/src/MediaPlayer.types.ts', type: 'MediaPlayerModule' },
+    events: { file: 'modules/media-player/src/MediaPlayer.types.ts', type: 'MediaPlayerEvents' },
+    required: ['modules/media-player/src/MediaPlayerModule.ts'],
   },
   {
     module: 'system-sounds',

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Button, Menu, Tooltip } from 'react-native-paper';
+import { Button, Menu } from 'react-native-paper';
 
 import { AnchoredMenu } from '../frame/AnchoredMenu';
+import { ControlTooltip, useControlTooltip } from '../frame/ControlTooltip';
 import { cssColor } from '../theme/colors';
 import type { AppTheme } from '../theme/types';
 import type { AudioPlayer } from '../platform/audio/types';
@@ -13,13 +14,14 @@ const TOOLTIP = 'Change playback speed';
 export function SpeedButton({ theme, player }: { theme: AppTheme; player: AudioPlayer }) {
   const speed = useHolder(player.speed);
   const [open, setOpen] = useState(false);
+  const tooltip = useControlTooltip();
   return (
     <AnchoredMenu
       open={open}
       onDismiss={() => setOpen(false)}
       label={TOOLTIP}
       anchor={
-        <Tooltip title={TOOLTIP}>
+        <ControlTooltip title={TOOLTIP} theme={theme} tooltip={tooltip}>
           <Button
             mode="text"
             compact
@@ -27,10 +29,11 @@ export function SpeedButton({ theme, player }: { theme: AppTheme; player: AudioP
             textColor={cssColor(theme.palette.onBackground)}
             style={{ margin: 8 }}
             onPress={() => setOpen(true)}
+            {...tooltip.press}
           >
             {speedLabel(speed)}
           </Button>
-        </Tooltip>
+        </ControlTooltip>
       }
     >
       {SPEED_CHOICES.map((choice) => (

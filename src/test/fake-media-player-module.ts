@@ -4,7 +4,7 @@ import type {
   NativeItem,
   NativeOptions,
   NativeTrack,
-} from '../platform/audio/native-player';
+} from '../../modules/media-player';
 import type { PlayerState } from '../platform/audio/types';
 
 type Call = readonly [name: string, ...args: unknown[]];

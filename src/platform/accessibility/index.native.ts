@@ -1,4 +1,4 @@
-import type { AccessibilityProps } from 'react-native';
+import type { AccessibilityProps, ViewProps } from 'react-native';
 
 import type { AccessibilityForms, SliderReading } from './types';
 
@@ -13,6 +13,8 @@ export const accessibilityForms = {
     accessibilityValue: { ...reading },
   }),
   keyboardScrollable: {},
+  // A phone has no pointer to rest and no keyboard focus to follow: the long press alone.
+  tooltipTriggers: (_show: () => void, _hide: () => void): ViewProps => ({}),
   groupName: (_name: string): AccessibilityProps => ({}),
   currentItem: (current: boolean): AccessibilityProps => ({
     accessibilityState: { selected: current },

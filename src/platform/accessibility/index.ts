@@ -1,4 +1,4 @@
-import type { AccessibilityProps } from 'react-native';
+import type { AccessibilityProps, ViewProps } from 'react-native';
 
 import type { AccessibilityForms, SliderReading } from './types';
 
@@ -12,6 +12,17 @@ export const accessibilityForms = {
     'aria-valuetext': reading.text,
   }),
   keyboardScrollable: { tabIndex: 0 },
+  tooltipTriggers: (show: () => void, hide: () => void): ViewProps =>
+    ({
+      onPointerEnter: (event: { nativeEvent: { pointerType?: string } }) => {
+        if (event.nativeEvent.pointerType !== 'touch') show();
+      },
+      onPointerLeave: hide,
+      onFocus: (event: { target: unknown }) => {
+        if (event.target instanceof Element && event.target.matches(':focus-visible')) show();
+      },
+      onBlur: hide,
+    }) as ViewProps,
   groupName: (name: string): AccessibilityProps => ({ 'aria-label': name }),
   // A button cannot be "selected" in ARIA; the current item of a set is `aria-current`.
   currentItem: (current: boolean) => (current ? { 'aria-current': 'true' as const } : {}),

@@ -24,6 +24,11 @@ export interface AccessibilityForms {
   groupName(name: string): AccessibilityProps;
   /** Lets a keyboard reach a scrolling area that holds nothing focusable (a browser's need). */
   readonly keyboardScrollable: Pick<ViewProps, 'tabIndex'>;
+  /**
+   * What shows a control's tooltip besides a long press: a mouse resting on it and the keyboard's
+   * focus (a browser's). A touch or a click that focuses the control does not.
+   */
+  tooltipTriggers(show: () => void, hide: () => void): ViewProps;
   /** Marks the current item of a list of buttons (the track playing, say). */
   currentItem(current: boolean): AccessibilityProps & { readonly 'aria-current'?: 'true' };
 }

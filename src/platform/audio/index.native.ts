@@ -1,12 +1,8 @@
-import { requireOptionalNativeModule } from 'expo';
 import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 
-import {
-  NativePlayerService,
-  type MediaPlayerModule,
-  type NativePlayerDeps,
-} from './native-player';
+import mediaPlayerModule from '../../../modules/media-player';
+import { NativePlayerService, type NativePlayerDeps } from './native-player';
 import type { PlayerService } from './types';
 
 export type PlayerServiceDeps = Omit<NativePlayerDeps, 'localFile'>;
@@ -19,7 +15,7 @@ async function localFile(module: number): Promise<string> {
 }
 
 export function createPlayerService(deps: PlayerServiceDeps): PlayerService {
-  return new NativePlayerService(requireOptionalNativeModule<MediaPlayerModule>('MediaPlayer'), {
+  return new NativePlayerService(mediaPlayerModule, {
     ...deps,
     localFile,
   }) satisfies PlayerService;
