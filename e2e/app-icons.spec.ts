@@ -10,10 +10,11 @@ test("the page's favicon and the web manifest's icons are the app's pictures", a
 }) => {
   void outside;
   await page.goto('/');
-  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+  const icon = page.locator('link[rel="icon"]');
+  await expect(icon).toHaveAttribute('href', /\/favicon\.ico$/);
 
   // A file of its own, not the app's index.html that unknown addresses answer.
-  const favicon = await request.get('/favicon.ico');
+  const favicon = await request.get((await icon.getAttribute('href'))!);
   expect(favicon.headers()['content-type']).toBe('image/x-icon');
   expect([...(await favicon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
 
