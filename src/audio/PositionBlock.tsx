@@ -6,6 +6,7 @@ import { textStyle } from '../theme/fonts';
 import type { AppTheme } from '../theme/types';
 import { accessibilityForms } from '../platform/accessibility';
 import type { AudioPlayer, CurrentTrack } from '../platform/audio/types';
+import { seekTarget } from './step-keys';
 import { formatTime } from './time-format';
 import { useHolder } from '../shared/use-holder';
 
@@ -29,6 +30,10 @@ export function PositionBlock(props: {
   const value = known && duration > 0 ? Math.min(p, duration) : 0;
   // Screen readers hear the elapsed time rather than a count of milliseconds.
   const reading = accessibilityForms.sliderValue({ min: 0, max, now: value, text: left });
+  const keys = accessibilityForms.keyboardSteps((key) => {
+    player.seek(seekTarget(key, value, duration));
+    return true;
+  }, known);
   return (
     <View testID="position-block">
       <View style={styles.times}>
@@ -43,6 +48,7 @@ export function PositionBlock(props: {
       <Slider
         accessibilityLabel="Position"
         {...reading}
+        {...keys}
         aria-disabled={!known}
         style={styles.slider}
         disabled={!known}

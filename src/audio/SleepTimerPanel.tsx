@@ -1,4 +1,4 @@
-import { forwardRef, useRef, useState } from 'react';
+import { forwardRef, useCallback, useRef, useState, type ForwardedRef } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -10,20 +10,54 @@ import {
 import { Button, Modal, Portal } from 'react-native-paper';
 import { TimerPicker, type TimerPickerRef } from 'react-native-timer-picker';
 
+import { ModalView } from '../frame/ModalView';
 import { accessibilityForms } from '../platform/accessibility';
 import { cssColor } from '../theme/colors';
+import { fontFace } from '../theme/fonts';
 import type { AppTheme } from '../theme/types';
 import { PickerSession } from './picker-session';
+import { WheelStepper } from './step-keys';
 import type { SleepTimer } from './sleep-timer';
 
 type Parts = { hours: number; minutes: number; seconds: number };
 
 const INITIAL: Parts = { hours: 0, minutes: 0, seconds: 0 };
+// The system's face on a phone; the same one in a browser.
+const PICKER_FACE = fontFace('Roboto', 400);
 
-// The picker's columns scroll with the arrow keys once a keyboard can reach them.
+function setRef<T>(ref: ForwardedRef<T>, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+// A keyboard reaches the picker's wheels, and each arrow press turns one by one item.
 const PickerColumn = forwardRef<FlatList<number>, FlatListProps<number>>(
   function PickerColumn(props, ref) {
-    return <FlatList ref={ref} {...props} {...accessibilityForms.keyboardScrollable} />;
+    // Where the wheel is, kept outside rendering: scrolling redraws nothing.
+    const [wheel] = useState(() => new WheelStepper());
+    const { onScroll, snapToOffsets = [] } = props;
+    const itemHeight = (snapToOffsets[1] ?? 0) - (snapToOffsets[0] ?? 0);
+    const lastOffset = snapToOffsets.at(-1) ?? 0;
+    const keys = accessibilityForms.keyboardSteps((key) => wheel.step(key, itemHeight, lastOffset));
+    const attach = useCallback(
+      (node: FlatList<number> | null) => {
+        wheel.attach(node);
+        setRef(ref, node);
+      },
+      [ref, wheel],
+    );
+    return (
+      <FlatList
+        ref={attach}
+        {...props}
+        onScroll={(event) => {
+          wheel.scrolled(event.nativeEvent.contentOffset.y);
+          onScroll?.(event);
+        }}
+        {...accessibilityForms.keyboardScrollable}
+        {...keys}
+      />
+    );
   },
 );
 
@@ -68,39 +102,41 @@ export function SleepTimerPanel(props: {
         style={styles.modal}
         contentContainerStyle={[styles.sheet, { backgroundColor: surface }]}
       >
-        <KeyboardAvoidingView behavior="padding">
-          <ScrollView contentContainerStyle={styles.content} testID="sleep-timer-panel">
-            <TimerPicker
-              ref={picker}
-              FlatList={PickerColumn}
-              hideDays
-              initialValue={INITIAL}
-              minuteInterval={1}
-              secondInterval={1}
-              padWithNItems={1}
-              hourLabel="h"
-              minuteLabel="m"
-              secondLabel="s"
-              aggressivelyGetLatestDuration
-              pickerFeedback={() => session.wheelMoved()}
-              onDurationChange={(duration) => session.changed(toMs(duration))}
-              styles={{
-                theme: theme.palette.brightness,
-                backgroundColor: surface,
-                pickerItem: { fontSize: 28, color: text },
-                pickerLabel: { fontSize: 18, color: text },
-              }}
-            />
-            <View style={styles.buttons}>
-              <Button mode="text" uppercase={false} textColor={text} onPress={close}>
-                Cancel
-              </Button>
-              <Button mode="text" uppercase={false} textColor={text} onPress={ok}>
-                Ok
-              </Button>
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <ModalView label="Sleep timer" dismiss={close} closesOnBack>
+          <KeyboardAvoidingView behavior="padding">
+            <ScrollView contentContainerStyle={styles.content} testID="sleep-timer-panel">
+              <TimerPicker
+                ref={picker}
+                FlatList={PickerColumn}
+                hideDays
+                initialValue={INITIAL}
+                minuteInterval={1}
+                secondInterval={1}
+                padWithNItems={1}
+                hourLabel="h"
+                minuteLabel="m"
+                secondLabel="s"
+                aggressivelyGetLatestDuration
+                pickerFeedback={() => session.wheelMoved()}
+                onDurationChange={(duration) => session.changed(toMs(duration))}
+                styles={{
+                  theme: theme.palette.brightness,
+                  backgroundColor: surface,
+                  pickerItem: { fontSize: 28, color: text, fontFamily: PICKER_FACE },
+                  pickerLabel: { fontSize: 18, color: text, fontFamily: PICKER_FACE },
+                }}
+              />
+              <View style={styles.buttons}>
+                <Button mode="text" uppercase={false} textColor={text} onPress={close}>
+                  Cancel
+                </Button>
+                <Button mode="text" uppercase={false} textColor={text} onPress={ok}>
+                  Ok
+                </Button>
+              </View>
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </ModalView>
       </Modal>
     </Portal>
   );

@@ -1,6 +1,6 @@
 import type { AccessibilityProps, ViewProps } from 'react-native';
 
-import type { AccessibilityForms, SliderReading } from './types';
+import type { AccessibilityForms, SliderReading, StepKey } from './types';
 
 export const accessibilityForms = {
   decorativePicture: {
@@ -13,6 +13,7 @@ export const accessibilityForms = {
     accessibilityValue: { ...reading },
   }),
   keyboardScrollable: {},
+  keyboardSteps: (_onKey: (key: StepKey) => boolean, _enabled?: boolean): ViewProps => ({}),
   // A phone has no pointer to rest and no keyboard focus to follow: the long press alone.
   tooltipTriggers: (_show: () => void, _hide: () => void): ViewProps => ({}),
   groupName: (_name: string): AccessibilityProps => ({}),

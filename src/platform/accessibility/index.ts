@@ -1,6 +1,17 @@
 import type { AccessibilityProps, ViewProps } from 'react-native';
 
-import type { AccessibilityForms, SliderReading } from './types';
+import type { AccessibilityForms, SliderReading, StepKey } from './types';
+
+const STEP_KEYS: ReadonlySet<string> = new Set<StepKey>([
+  'ArrowUp',
+  'ArrowDown',
+  'ArrowLeft',
+  'ArrowRight',
+  'PageUp',
+  'PageDown',
+  'Home',
+  'End',
+]);
 
 export const accessibilityForms = {
   // An empty label becomes the picture's empty `alt`; the box around it leaves the tree.
@@ -12,6 +23,14 @@ export const accessibilityForms = {
     'aria-valuetext': reading.text,
   }),
   keyboardScrollable: { tabIndex: 0 },
+  // A key the control uses does not also scroll the page.
+  keyboardSteps: (onKey: (key: StepKey) => boolean, enabled = true): ViewProps =>
+    ({
+      tabIndex: enabled ? 0 : -1,
+      onKeyDown: (event: { key: string; preventDefault(): void }) => {
+        if (STEP_KEYS.has(event.key) && onKey(event.key as StepKey)) event.preventDefault();
+      },
+    }) as ViewProps,
   tooltipTriggers: (show: () => void, hide: () => void): ViewProps =>
     ({
       onPointerEnter: (event: { nativeEvent: { pointerType?: string } }) => {

@@ -1,5 +1,9 @@
 import type { AccessibilityProps, ViewProps } from 'react-native';
 
+/** The keys that move a slider or a wheel: by one step, by a page, to either end. */
+export type StepKey =
+  'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight' | 'PageUp' | 'PageDown' | 'Home' | 'End';
+
 /** What a slider says about its position: its range, where it is, and that place in words. */
 export interface SliderReading {
   readonly min: number;
@@ -24,6 +28,12 @@ export interface AccessibilityForms {
   groupName(name: string): AccessibilityProps;
   /** Lets a keyboard reach a scrolling area that holds nothing focusable (a browser's need). */
   readonly keyboardScrollable: Pick<ViewProps, 'tabIndex'>;
+  /**
+   * Makes a control that moves by steps a tab stop while `enabled`, and hands it the keys that move
+   * it (a browser's keyboard; a phone's screen reader has the control's own actions). `onKey`
+   * says whether it used the key.
+   */
+  keyboardSteps(onKey: (key: StepKey) => boolean, enabled?: boolean): ViewProps;
   /**
    * What shows a control's tooltip besides a long press: a mouse resting on it and the keyboard's
    * focus (a browser's). A touch or a click that focuses the control does not.
