@@ -54,6 +54,8 @@ export function TrackListPanel({ theme, current, fullHeight, animation, onChoose
     >
       <FlatList
         ref={list}
+        // Its rows are the stops of an open list, and a closed one has none.
+        {...accessibilityForms.keyboardSkipped}
         data={current.playlist}
         keyExtractor={(item, index) => `${index}:${item.metadata.trackId}`}
         getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}

@@ -13,6 +13,7 @@ export const accessibilityForms = {
     accessibilityValue: { ...reading },
   }),
   keyboardScrollable: {},
+  keyboardSkipped: {},
   keyboardSteps: (_onKey: (key: StepKey) => boolean, _enabled?: boolean): ViewProps => ({}),
   // A phone has no pointer to rest and no keyboard focus to follow: the long press alone.
   tooltipTriggers: (_show: () => void, _hide: () => void): ViewProps => ({}),

@@ -23,6 +23,7 @@ export const accessibilityForms = {
     'aria-valuetext': reading.text,
   }),
   keyboardScrollable: { tabIndex: 0 },
+  keyboardSkipped: { tabIndex: -1 },
   // A key the control uses does not also scroll the page.
   keyboardSteps: (onKey: (key: StepKey) => boolean, enabled = true): ViewProps =>
     ({

@@ -29,6 +29,11 @@ export interface AccessibilityForms {
   /** Lets a keyboard reach a scrolling area that holds nothing focusable (a browser's need). */
   readonly keyboardScrollable: Pick<ViewProps, 'tabIndex'>;
   /**
+   * Keeps a scrolling area out of the tab order: a browser makes a scroller whose content holds
+   * nothing focusable (a closed list) a tab stop of its own.
+   */
+  readonly keyboardSkipped: Pick<ViewProps, 'tabIndex'>;
+  /**
    * Makes a control that moves by steps a tab stop while `enabled`, and hands it the keys that move
    * it (a browser's keyboard; a phone's screen reader has the control's own actions). `onKey`
    * says whether it used the key.
