@@ -63,7 +63,13 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  // Too narrow for all five (a zoomed window), the row goes on below.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
   toggle: { padding: 3, borderRadius: 3, margin: 8 },
   disabled: { opacity: 0.38 },
 });

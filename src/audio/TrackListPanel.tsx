@@ -54,6 +54,8 @@ export function TrackListPanel({ theme, current, fullHeight, animation, onChoose
     >
       <FlatList
         ref={list}
+        // The page around it scrolls too where it is low.
+        nestedScrollEnabled
         // Its rows are the stops of an open list, and a closed one has none.
         {...accessibilityForms.keyboardSkipped}
         data={current.playlist}
