@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { cssColor } from '../theme/colors';
 import type { AppTheme } from '../theme/types';
 import type { AudioPlayer } from '../platform/audio/types';
+import { motionMs, useReducedMotion } from '../shared/reduced-motion';
 import { useHolder } from '../shared/use-holder';
 import { MaterialIcon } from '../theme/icons';
 
@@ -14,8 +15,10 @@ const ICON_SIZE = 30;
 /** A ring that spins until the first track is known, then stays full. */
 function Ring({ color, spinning }: { color: string; spinning: boolean }) {
   const [turn] = useState(() => new Animated.Value(0));
+  // With less motion the waiting ring stands still.
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
-    if (!spinning) return;
+    if (!spinning || reducedMotion) return;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -26,7 +29,7 @@ function Ring({ color, spinning }: { color: string; spinning: boolean }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [spinning, turn]);
+  }, [spinning, turn, reducedMotion]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
@@ -52,6 +55,7 @@ export function PlayPauseButton(props: {
   const [started, setStarted] = useState(() => player.current.value !== null);
   const [morph] = useState(() => new Animated.Value(isPlaying ? 1 : 0));
   const color = cssColor(theme.palette.onBackground);
+  const reducedMotion = useReducedMotion();
 
   // Any event of the current stream, even a track that failed to load, ends the waiting.
   useEffect(() => player.current.subscribe(() => setStarted(true)), [player]);
@@ -60,10 +64,10 @@ export function PlayPauseButton(props: {
   useEffect(() => {
     Animated.timing(morph, {
       toValue: isPlaying ? 1 : 0,
-      duration: 200,
+      duration: motionMs(200, reducedMotion),
       useNativeDriver: false,
     }).start();
-  }, [isPlaying, morph]);
+  }, [isPlaying, morph, reducedMotion]);
 
   const playOpacity = morph.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const rotate = morph.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { motionMs, useReducedMotion } from '../shared/reduced-motion';
+
 type ListStatus = 'collapsed' | 'expanding' | 'expanded' | 'collapsing';
 
 const LIST_ANIMATION_MS = 200;
@@ -12,6 +14,7 @@ export function useListAnimation() {
   const [status, setStatus] = useState<ListStatus>('collapsed');
   // Event handlers read the status as it is now, not as it was at the last render.
   const statusRef = useRef<ListStatus>('collapsed');
+  const reducedMotion = useReducedMotion();
 
   const toggle = useCallback(() => {
     const expand = statusRef.current !== 'expanded';
@@ -20,7 +23,7 @@ export function useListAnimation() {
     setStatus(moving);
     Animated.timing(value, {
       toValue: expand ? 1 : 0,
-      duration: LIST_ANIMATION_MS,
+      duration: motionMs(LIST_ANIMATION_MS, reducedMotion),
       easing: CURVE,
       useNativeDriver: false,
     }).start(({ finished }) => {
@@ -29,7 +32,7 @@ export function useListAnimation() {
       statusRef.current = done;
       setStatus(done);
     });
-  }, [value]);
+  }, [value, reducedMotion]);
 
   return { value, status, statusRef, toggle };
 }

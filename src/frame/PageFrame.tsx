@@ -19,6 +19,7 @@ import { accessibilityForms } from '../platform/accessibility';
 import { usePageNavigation } from './navigation';
 import { statusBar } from '../platform/status-bar';
 import { LazyCode, LoadBoundary } from '../shared/load-boundary';
+import { useReducedMotion } from '../shared/reduced-motion';
 import { paperTheme } from '../theme/paper-theme';
 import { statusBarIcons } from '../theme/status-bar-icons';
 import type { AppTheme } from '../theme/types';
@@ -65,7 +66,8 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
   const services = useServices();
   const navigation = usePageNavigation();
   const theme = page.theme ?? config.theme;
-  const paper = useMemo(() => paperTheme(theme), [theme]);
+  const reducedMotion = useReducedMotion();
+  const paper = useMemo(() => paperTheme(theme, reducedMotion), [theme, reducedMotion]);
   const hasDrawer = page.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A drawer whose code failed to load is tried again on the next page.

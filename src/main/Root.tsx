@@ -12,6 +12,7 @@ import { AppConfigContext, ServicesContext } from '../frame/contexts';
 import { ModalView } from '../frame/ModalView';
 import { useNavigationRef } from '../frame/navigation';
 import { pageLinking } from '../platform/page-linking';
+import { useReducedMotion } from '../shared/reduced-motion';
 import { paperTheme } from '../theme/paper-theme';
 import type { Services } from './services';
 import { cssColor } from '../theme/colors';
@@ -26,7 +27,8 @@ const PAPER_SETTINGS = { icon: PaperIcon };
 export function Root({ config, services }: { config: AppConfig; services: Services }) {
   const navigationRef = useNavigationRef();
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
-  const paper = useMemo(() => paperTheme(config.theme), [config]);
+  const reducedMotion = useReducedMotion();
+  const paper = useMemo(() => paperTheme(config.theme, reducedMotion), [config, reducedMotion]);
   const linking = useMemo(
     () =>
       pageLinking(
