@@ -1,4 +1,5 @@
 import { StateHolder } from '../../shared/state-holder';
+import { holdFocus } from '../modal-layer/hold-focus';
 import { STAND_IN_LOAD_MS, standInLoadFailure } from './stand-in';
 import type { AdConsent, AdEventListener, InterstitialAd, InterstitialAds } from './types';
 
@@ -28,6 +29,7 @@ const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
   borderRadius: '4px',
   background: 'transparent',
   color: '#ffffff',
+  fontFamily: 'inherit',
   cursor: 'pointer',
 };
 
@@ -49,6 +51,7 @@ function drawOverlay(unitId: string, onClose: () => void): void {
   close.addEventListener(
     'click',
     () => {
+      release();
       overlay.remove();
       onClose();
     },
@@ -61,7 +64,8 @@ function drawOverlay(unitId: string, onClose: () => void): void {
     close,
   );
   document.body.append(overlay);
-  close.focus();
+  // Like a real full-screen ad, it holds the keyboard and the screen reader until it is closed.
+  const release = holdFocus(overlay);
 }
 
 function createStandIn(unitId: string, listener: AdEventListener): InterstitialAd {
