@@ -1,4 +1,4 @@
-import { APP_TITLE, appBar, backgroundOf, expect, openApp, test } from './fixtures';
+import { appBar, backgroundOf, expect, openApp, test } from './fixtures';
 import { SETTINGS } from './settings';
 
 const CARD_TITLES = [
@@ -22,7 +22,7 @@ test('the dashboard shows twelve full-width cards in order, half as high as wide
 }) => {
   void outside;
   await openApp(page);
-  await expect(page).toHaveTitle(APP_TITLE);
+  await expect(page).toHaveTitle('Vantoro Sounds');
   const cards = page.getByTestId('dashboard-card');
   await expect(cards).toHaveCount(12);
   for (const [i, title] of CARD_TITLES.entries()) {

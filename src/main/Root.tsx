@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AudioServicesContext } from '../audio/audio-context';
 import { DialogHost, SnackHost } from '../shared/UiHosts';
 import { buildRouteTable } from './routes';
+import { findPageEntry } from '../config/lookups';
 import type { AppConfig } from '../config/types';
 import { AppConfigContext, ServicesContext } from '../frame/contexts';
 import { ModalView } from '../frame/ModalView';
@@ -66,7 +67,11 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
                 ref={navigationRef}
                 linking={linking}
                 theme={navigationTheme}
-                documentTitle={{ formatter: () => config.title }}
+                // Each page's own title names the browser tab or window.
+                documentTitle={{
+                  formatter: (_, route) =>
+                    (route && findPageEntry(config.pages, route.name)?.page.title) ?? config.title,
+                }}
                 onReady={() => services.registerNavigator(navigationRef)}
               >
                 <Stack.Navigator
