@@ -8,24 +8,27 @@ export const SERVICE_WORKER = 'sw.js';
 
 // Registered once the page has loaded, so that the download of the whole export waits for the
 // app's own start. A browser that refuses service workers runs the app all the same.
-const REGISTRATION =
+// `base` is the export's base path, "" at the site's root.
+const registration = (base) =>
   '<script>if("serviceWorker"in navigator)addEventListener("load",function(){' +
-  `navigator.serviceWorker.register("/${SERVICE_WORKER}").catch(function(){})})</script>`;
+  `navigator.serviceWorker.register("${base}/${SERVICE_WORKER}").catch(function(){})})</script>`;
 
 /** Adds the registration to the export's page; a page that has it is left as it is. */
-export function addRegistration(html) {
-  if (html.includes(REGISTRATION)) return html;
+export function addRegistration(html, base = '') {
+  const tag = registration(base);
+  if (html.includes(tag)) return html;
   if (!html.includes('</head>')) throw new Error('The exported page has no head.');
-  return html.replace('</head>', `${REGISTRATION}</head>`);
+  return html.replace('</head>', `${tag}</head>`);
 }
 
 /**
  * Writes the service worker into the export at `dist`, with every file of the export in its
  * precache. Run it last: the manifest lists the files as they are then.
  */
-export async function writeServiceWorker(dist) {
+export async function writeServiceWorker(dist, base = '') {
   const page = join(dist, 'index.html');
-  writeFileSync(page, addRegistration(readFileSync(page, 'utf8')));
+  writeFileSync(page, addRegistration(readFileSync(page, 'utf8'), base));
+  const under = (path) => new RegExp(`^${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}${path}`);
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*'],
@@ -40,8 +43,8 @@ export async function writeServiceWorker(dist) {
     // Every file keeps a revision of its own content: the export rewrites some files after
     // their names were hashed (the entry's pieces, the compile hints).
     // Every page's address is the app's page; documents and files are never replaced by it.
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/assets\//, /^\/_expo\//],
+    navigateFallback: `${base}/index.html`,
+    navigateFallbackDenylist: [under('/assets/'), under('/_expo/')],
     cleanupOutdatedCaches: true,
     // A new export waits until no page runs the old one: a running page still loads its own
     // scripts, which a new precache no longer holds. The first one takes over the page that

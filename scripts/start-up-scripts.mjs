@@ -3,6 +3,8 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
+import { debugIdOf, decodeMappings, sliceMap } from './source-map-lines.mjs';
+
 const SCRIPTS_DIR = '_expo/static/js/web';
 // Chunks that start-up imports at once: the page loads them beside the first script, so that they
 // compile side by side with it instead of after it. Named after their modules.
@@ -46,25 +48,52 @@ export function cutScript(code, pieceBytes = PIECE_BYTES, name = 'script') {
   return pieces;
 }
 
-/** Cuts the entry script into pieces; the last keeps its name. Returns the pieces' paths. */
+const lineCount = (text) => text.split('\n').length - 1;
+
+/**
+ * Cuts the entry script into pieces; the last keeps its name. A source map of the entry is cut
+ * along: each piece gets the map of its own lines. Returns the pieces' paths.
+ */
 function cutEntry(dist, script) {
   const file = join(dist, script);
   const code = readFileSync(file, 'utf8');
   // Prepared before: the hint goes on after the cut.
   if (code.startsWith(HINT)) return [script];
-  if (existsSync(`${file}.map`)) {
-    throw new Error(`${file} has a source map, which its pieces would not match.`);
-  }
   const pieces = cutScript(code, PIECE_BYTES, script);
+  const mapFile = `${file}.map`;
+  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
+  const lines = map && decodeMappings(map, mapFile);
   const base = script.replace(/\.js$/, '');
+  let line = 0;
   return pieces.map((piece, i) => {
-    const path = i === pieces.length - 1 ? script : `${base}.${i + 1}.js`;
-    writeFileSync(join(dist, path), piece);
+    const last = i === pieces.length - 1;
+    const path = last ? script : `${base}.${i + 1}.js`;
+    const start = line;
+    line += lineCount(piece);
+    let text = piece;
+    if (map) {
+      // The last piece keeps the entry's own comments that name its map and id.
+      const debugId = last ? map.debugId : debugIdOf(piece);
+      const name = path.split('/').at(-1);
+      if (!last) text += `//# sourceMappingURL=${name}.map\n//# debugId=${debugId}\n`;
+      const sliced = sliceMap(map, lines, start, last ? lines.length : line, debugId);
+      writeFileSync(join(dist, `${path}.map`), JSON.stringify(sliced));
+    }
+    writeFileSync(join(dist, path), text);
     return path;
   });
 }
 
-const tag = (path) => `<script src="/${path}" defer></script>`;
+// Under a base path (the app served from a folder of its site) every address starts with it.
+const SCRIPT_TAG = /<script src="([^"]*)\/(_expo\/[^"]+\.js)" defer><\/script>/g;
+
+/** The base path the exported page's scripts are loaded under: "" at the site's root. */
+export function basePathOf(html) {
+  const first = SCRIPT_TAG.exec(html);
+  SCRIPT_TAG.lastIndex = 0;
+  if (!first) throw new Error('The exported page loads no script.');
+  return first[1];
+}
 
 /**
  * Adds the start-up chunks to the page at `dist`, cuts its entry script into pieces and adds the
@@ -74,8 +103,8 @@ export function prepareStartUpScripts(dist) {
   const page = join(dist, 'index.html');
   let html = readFileSync(page, 'utf8');
   const files = readdirSync(join(dist, SCRIPTS_DIR));
-  const tags = [...html.matchAll(/<script src="\/([^"]+\.js)" defer><\/script>/g)];
-  if (tags.length === 0) throw new Error(`${page} loads no script.`);
+  const base = basePathOf(html);
+  const tag = (path) => `<script src="${base}/${path}" defer></script>`;
   const chunks = START_UP_CHUNKS.map((name) => {
     const file = files.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
     if (!file) throw new Error(`The export has no ${name} chunk.`);
@@ -83,14 +112,14 @@ export function prepareStartUpScripts(dist) {
   }).filter((chunk) => !html.includes(chunk));
   // The entry is the last script and runs the app. Deferred scripts run in the page's order, so
   // the chunks and the entry's pieces go where it was, and the app runs once all are in.
-  const [entryTag, entry] = tags.at(-1);
+  const [entryTag, , entry] = [...html.matchAll(SCRIPT_TAG)].at(-1);
   const pieces = cutEntry(dist, entry)
     .map(tag)
     .filter((piece) => !html.includes(piece));
   html = html.replace(entryTag, chunks.join('') + pieces.join('') + entryTag);
   writeFileSync(page, html);
 
-  for (const [, script] of html.matchAll(/<script src="\/([^"]+\.js)" defer>/g)) {
+  for (const [, , script] of html.matchAll(SCRIPT_TAG)) {
     const file = join(dist, script);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(HINT)) continue;

@@ -5,7 +5,11 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { cutScript, prepareStartUpScripts } from './start-up-scripts.mjs';
+import sourceMap from 'source-map';
+
+import { basePathOf, cutScript, prepareStartUpScripts } from './start-up-scripts.mjs';
+
+const { SourceMapConsumer, SourceMapGenerator } = sourceMap;
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -97,4 +101,105 @@ test('prepareStartUpScripts loads the crash client and the entry in pieces, once
     entry,
   );
   assert.equal(run(scripts), run([entry]));
+});
+
+test('each piece of the entry gets the map of its own lines', (t) => {
+  const dist = mkdtempSync(join(tmpdir(), 'start-up-maps-'));
+  t.after(() => rmSync(dist, { recursive: true, force: true }));
+  const dir = join(dist, '_expo/static/js/web');
+  mkdirSync(dir, { recursive: true });
+  // Module n comes from src/m<n>.ts, where its body starts on line n + 3; the marker `at<n>` is
+  // the name it was written under there.
+  const sizes = [140_000, 140_000, 140_000, 10];
+  const lines = sizes.map(
+    (size, id) =>
+      `__d(function(g,r,i,a,m,e,d){var at${id}=${id};e.pad=${JSON.stringify('x'.repeat(size))}},${id},[]);`,
+  );
+  const generator = new SourceMapGenerator({ file: 'index-3.js' });
+  for (const [id, text] of lines.entries()) {
+    const source = `/src/m${id}.ts`;
+    generator.setSourceContent(source, `// module ${id}\n`);
+    generator.addMapping({
+      generated: { line: id + 1, column: 0 },
+      original: { line: 1, column: 0 },
+      source,
+    });
+    generator.addMapping({
+      generated: { line: id + 1, column: text.indexOf(`at${id}`) },
+      original: { line: id + 3, column: 4 },
+      source,
+      name: `original${id}`,
+    });
+  }
+  const tail = '//# sourceMappingURL=/_expo/static/js/web/index-3.js.map\n//# debugId=entry-id\n';
+  const entry = `${lines.join('\n')}\n__r(3);\n${tail}`;
+  writeFileSync(join(dir, 'index-3.js'), entry);
+  writeFileSync(
+    join(dir, 'index-3.js.map'),
+    JSON.stringify({ ...generator.toJSON(), debugId: 'entry-id' }),
+  );
+  writeFileSync(
+    join(dist, 'index.html'),
+    '<html><body><script src="/_expo/static/js/web/index-3.js" defer></script></body></html>',
+  );
+  writeFileSync(join(dir, 'sentry-client-2.js'), '__d(function(){},99,[]);\n');
+
+  prepareStartUpScripts(dist);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const pieces = [...html.matchAll(/web\/(index-3[^"]*)"/g)].map((m) => m[1]);
+  assert.equal(pieces.length, 4);
+  const seen = new Set();
+  for (const name of pieces) {
+    const code = readFileSync(join(dir, name), 'utf8');
+    const map = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8'));
+    const comments = code.match(/\/\/# sourceMappingURL=(.+)\n\/\/# debugId=(.+)\n$/);
+    assert.ok(comments, `${name} names its map`);
+    assert.ok(comments[1].endsWith(`${name}.map`));
+    assert.equal(map.debugId, comments[2]);
+    const consumer = new SourceMapConsumer(map);
+    for (const [at, line] of code.split('\n').entries()) {
+      const marker = /var (at(\d+))=/.exec(line);
+      if (!marker) continue;
+      const id = Number(marker[2]);
+      seen.add(id);
+      const original = consumer.originalPositionFor({
+        line: at + 1,
+        column: line.indexOf(marker[1]),
+      });
+      assert.deepEqual(
+        { source: original.source, line: original.line, name: original.name },
+        { source: `/src/m${id}.ts`, line: id + 3, name: `original${id}` },
+        `${name} line ${at + 1}`,
+      );
+    }
+    // A piece's map names only its own sources.
+    assert.ok(map.sources.length <= 2, `${name}: ${map.sources}`);
+    assert.equal(map.sourcesContent.length, map.sources.length);
+  }
+  assert.deepEqual([...seen].sort(), [0, 1, 2, 3]);
+  assert.equal(
+    new Set(pieces.map((name) => readFileSync(join(dir, `${name}.map`), 'utf8'))).size,
+    pieces.length,
+  );
+});
+
+test('the pieces of an entry under a base path load from the base', (t) => {
+  const dist = mkdtempSync(join(tmpdir(), 'start-up-base-'));
+  t.after(() => rmSync(dist, { recursive: true, force: true }));
+  const dir = join(dist, '_expo/static/js/web');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'index-3.js'), bundle([200_000, 10]));
+  writeFileSync(join(dir, 'sentry-client-2.js'), '__d(function(){},99,[]);\n');
+  const page = '<script src="/app/x/_expo/static/js/web/index-3.js" defer></script>';
+  writeFileSync(join(dist, 'index.html'), page);
+  assert.equal(basePathOf(page), '/app/x');
+
+  prepareStartUpScripts(dist);
+  const sources = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/src="([^"]+)"/g)];
+  assert.deepEqual(
+    sources.map((m) => m[1]),
+    ['sentry-client-2.js', 'index-3.1.js', 'index-3.js'].map(
+      (f) => `/app/x/_expo/static/js/web/${f}`,
+    ),
+  );
 });
