@@ -2,6 +2,8 @@
 // system's media controls.
 import { Asset } from 'expo-asset';
 
+import { systemClock, type Clock, type TimerHandle } from '../../shared/clock';
+
 import type {
   MediaElement,
   MediaEvent,
@@ -29,6 +31,11 @@ function mediaSession(): MediaSession | undefined {
     : undefined;
 }
 
+// While playing, the position is read at this pace from the moment playback starts, as the
+// phone's player does. The element's own time updates come about as often, but the first one
+// only a quarter of a second into playback.
+export const POSITION_INTERVAL_MS = 250;
+
 function toMs(seconds: number): number {
   return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds * 1000) : 0;
 }
@@ -37,7 +44,6 @@ export class HtmlMediaElement implements MediaElement {
   // What Chromium and Firefox accept for playbackRate.
   readonly minSpeed = 0.0625;
   readonly maxSpeed = 16;
-  private readonly audio = new Audio();
   private readonly listeners = new Set<(event: MediaEvent) => void>();
   private pending: PendingLoad | undefined;
   private speed = 1;
@@ -45,22 +51,35 @@ export class HtmlMediaElement implements MediaElement {
   private released = false;
   /** What this app last asked of the audio; a change it did not ask for came from outside. */
   private asked: 'play' | 'pause' = 'pause';
+  private ticker: TimerHandle | undefined;
 
-  constructor() {
+  constructor(
+    private readonly clock: Clock = systemClock,
+    private readonly audio: HTMLAudioElement = new Audio(),
+  ) {
     this.audio.preload = 'auto';
     const on = (type: string, handler: () => void) => this.audio.addEventListener(type, handler);
     on('loadedmetadata', () => this.settle());
     on('error', () => this.fail());
-    on('timeupdate', () => {
-      this.emit({ type: 'position', ms: this.audio.currentTime * 1000 });
-      this.updatePositionState();
-    });
+    // Also what moves the position while paused (a seek) and in a background tab, where
+    // timers slow down.
+    on('timeupdate', () => this.emitPosition());
     on('durationchange', () => {
       if (!this.pending) this.emit({ type: 'duration', ms: toMs(this.audio.duration) });
     });
-    on('playing', () => this.setPlaying(true));
-    on('pause', () => this.setPlaying(false));
-    on('ended', () => this.emit({ type: 'ended' }));
+    on('playing', () => {
+      this.setPlaying(true);
+      this.emitPosition();
+      this.startTicker();
+    });
+    on('pause', () => {
+      this.stopTicker();
+      this.setPlaying(false);
+    });
+    on('ended', () => {
+      this.stopTicker();
+      this.emit({ type: 'ended' });
+    });
   }
 
   async configure(settings: PlaylistSettings): Promise<void> {
@@ -147,6 +166,7 @@ export class HtmlMediaElement implements MediaElement {
 
   release(): void {
     this.released = true;
+    this.stopTicker();
     this.asked = 'pause';
     this.pending?.reject(new Error('The player was released.'));
     this.pending = undefined;
@@ -166,6 +186,25 @@ export class HtmlMediaElement implements MediaElement {
         }
       }
     }
+  }
+
+  private emitPosition(): void {
+    this.emit({ type: 'position', ms: this.audio.currentTime * 1000 });
+    this.updatePositionState();
+  }
+
+  private startTicker(): void {
+    this.stopTicker();
+    this.ticker = this.clock.setInterval(() => {
+      if (this.audio.paused) this.stopTicker();
+      else this.emitPosition();
+    }, POSITION_INTERVAL_MS);
+  }
+
+  private stopTicker(): void {
+    if (this.ticker === undefined) return;
+    this.clock.clearInterval(this.ticker);
+    this.ticker = undefined;
   }
 
   private settle(): void {

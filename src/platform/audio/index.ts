@@ -7,7 +7,7 @@ export type PlayerServiceDeps = Omit<PlaylistPlayerDeps, 'element'>;
 
 export function createPlayerService(deps: PlayerServiceDeps): PlayerService {
   return new PlayerRegistry(
-    (id) => new PlaylistPlayer(id, { ...deps, element: new HtmlMediaElement() }),
+    (id) => new PlaylistPlayer(id, { ...deps, element: new HtmlMediaElement(deps.clock) }),
   ) satisfies PlayerService;
 }
 
