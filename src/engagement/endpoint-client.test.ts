@@ -140,38 +140,54 @@ describe('settings ping', () => {
     expect(h.clock.pending).toBe(1);
   });
 
-  it.each<[string, FakeAnswer, string | RegExp]>([
-    [
-      'UTF-8 without a charset',
-      { body: '{"isEnabled":false,"note":"é"}' },
-      '{"isEnabled":false,"note":"é"}',
-    ],
+  const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+  const noted = (note: string) => `{"isEnabled":false,"note":"${note}"}`;
+
+  it.each<[string, FakeAnswer, string]>([
+    ['Latin-1 without a charset', { body: bytesOf(noted('caf\xe9')) }, 'café'],
+    ['no Content-Type at all', { contentType: null, body: bytesOf(noted('caf\xe9')) }, 'café'],
+    // A UTF-8 text read as Latin-1 still carries its keys; only the note reads wrong.
+    ['UTF-8 without a charset', { body: noted('café') }, 'cafÃ©'],
     [
       'a named UTF-8',
-      { contentType: 'application/json; charset=UTF-8', body: '{"isEnabled":false,"note":"é"}' },
-      '{"isEnabled":false,"note":"é"}',
+      { contentType: 'application/json; charset=UTF-8', body: noted('café') },
+      'café',
     ],
     [
       'a named ISO-8859-1',
-      {
-        contentType: 'application/json; charset=ISO-8859-1',
-        body: Uint8Array.from('{"isEnabled":false,"note":"\xe9"}', (c) => c.charCodeAt(0)),
-      },
-      '{"isEnabled":false,"note":"é"}',
+      { contentType: 'application/json; charset=ISO-8859-1', body: bytesOf(noted('caf\xe9')) },
+      'café',
     ],
-    ['bytes that are not UTF-8', { body: new Uint8Array([0x7b, 0xff, 0x7d]) }, /TypeError/],
     [
-      'a charset the platform does not know',
-      { contentType: 'application/json; charset=x-nope', body: '{"isEnabled":false}' },
-      /RangeError/,
+      'a named US-ASCII with a byte above it',
+      { contentType: 'application/json; charset=us-ascii', body: bytesOf(noted('caf\xe9')) },
+      'café',
     ],
-  ])('decodes %s', async (_, answer, printed) => {
+    [
+      'a named windows-1252',
+      { contentType: 'application/json; charset=windows-1252', body: bytesOf(noted('\x80')) },
+      '€',
+    ],
+    [
+      'a named ISO-8859-15',
+      { contentType: 'application/json; charset=iso-8859-15', body: bytesOf(noted('\xa4')) },
+      '€',
+    ],
+    [
+      'a named UTF-8 with a byte that is not UTF-8',
+      { contentType: 'application/json; charset=utf-8', body: bytesOf(noted('caf\xe9')) },
+      'caf\ufffd',
+    ],
+    [
+      'a charset that cannot be read here',
+      { contentType: 'application/json; charset=x-nope', body: bytesOf(noted('caf\xe9')) },
+      'café',
+    ],
+  ])('decodes and applies %s', async (_, answer, note) => {
     const h = harness(() => answer);
     await flush();
-    expect(h.lines[1]).toEqual(
-      typeof printed === 'string' ? printed : expect.stringMatching(printed),
-    );
-    expect(h.client.adsEnabled).toBe(typeof printed !== 'string');
+    expect(h.lines[1]).toBe(noted(note));
+    expect(h.client.adsEnabled).toBe(false);
   });
 
   it.each([
