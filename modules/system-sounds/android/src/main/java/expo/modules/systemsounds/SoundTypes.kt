@@ -38,18 +38,30 @@ internal object SoundTypes {
     return BY_EXTENSION[key]?.let { SoundType(key, it) }
   }
 
+  /** The media type of an HTTP `Content-Type` value, lowercase and without parameters; null when none is named. */
+  fun mediaTypeOf(contentType: String?): String? =
+    contentType?.substringBefore(';')?.trim()?.lowercase(Locale.ROOT)?.takeIf { it.isNotEmpty() }
+
+  /** Whether a media type is audio of any kind, known here or not. */
+  fun isAudio(mediaType: String): Boolean =
+    mediaType.startsWith("audio/") && mediaType.length > "audio/".length
+
   /** The type of an HTTP `Content-Type` value; its parameters and case do not matter. */
   fun ofContentType(contentType: String?): SoundType? {
-    val announced = contentType?.substringBefore(';')?.trim()?.lowercase(Locale.ROOT)
-      ?: return null
+    val announced = mediaTypeOf(contentType) ?: return null
     val extension = ALIASES[announced]
       ?: BY_EXTENSION.entries.firstOrNull { it.value == announced }?.key
       ?: return null
     return ofExtension(extension)
   }
 
-  /** A download's type: the extension of the address's last segment, else the announced type. */
+  /**
+   * A download's type. A type the server names must be audio, whatever the address ends in; then
+   * the extension of the address's last segment decides, else the named type.
+   */
   fun ofDownload(path: String?, contentType: String?): SoundType? {
+    val announced = mediaTypeOf(contentType)
+    if (announced != null && !isAudio(announced)) return null
     val extension = path.orEmpty().substringAfterLast('/').substringAfterLast('.', "")
     return ofExtension(extension) ?: ofContentType(contentType)
   }

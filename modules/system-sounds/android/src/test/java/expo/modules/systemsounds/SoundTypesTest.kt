@@ -83,6 +83,9 @@ class SoundTypesTest {
   fun aDownloadIsTypedByItsAddressFirstAndByWhatTheServerAnnouncedOtherwise() {
     val cases = listOf(
       Triple("/tones/bell.mp3", "audio/ogg", "mp3"),
+      Triple("/tones/bell.mp3", null, "mp3"),
+      Triple("/tones/bell.mp3", "", "mp3"),
+      Triple("/tones/bell.mp3", "audio/x-unheard-of", "mp3"),
       Triple("/tones/bell.FLAC", null, "flac"),
       Triple("/tones/bell", "audio/x-m4a", "m4a"),
       Triple("/tones/bell.php", "audio/wav; q=1", "wav"),
@@ -99,6 +102,23 @@ class SoundTypesTest {
   fun aDownloadOfNoKnownTypeIsRefused() {
     assertNull(SoundTypes.ofDownload("/tones.mp3/bell", "text/html"))
     assertNull(SoundTypes.ofDownload("/bell.exe", null))
+    assertNull(SoundTypes.ofDownload("/bell", "audio/x-unheard-of"))
     assertNull(SoundTypes.ofDownload(null, null))
+  }
+
+  @Test
+  fun aTypeTheServerNamesMustBeAudioEvenWhenTheAddressEndsInAKnownExtension() {
+    val notAudio = listOf(
+      "text/html; charset=utf-8",
+      "application/octet-stream",
+      "video/mp4",
+      "image/jpeg",
+      "audio/",
+      "audiox/mpeg",
+      "mp3"
+    )
+    for (contentType in notAudio) {
+      assertNull(SoundTypes.ofDownload("/tones/bell.mp3", contentType), contentType)
+    }
   }
 }
