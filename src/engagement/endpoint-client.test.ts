@@ -190,6 +190,48 @@ describe('settings ping', () => {
     expect(h.client.adsEnabled).toBe(false);
   });
 
+  it('applies an answer nested too deep to print as a value', async () => {
+    const depth = 30_000;
+    const head = '{"isEnabled":false,"interstitialDelay":30000,"deep":';
+    const body = `${head}${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    expect(body.length).toBeLessThanOrEqual(MAX_ANSWER_BYTES);
+    const h = harness(() => ({ body }));
+    await flush();
+    expect(h.client.adsEnabled).toBe(false);
+    expect(h.interstitials.minimumInterval).toBe(30000);
+    // The text it was read from is printed in its place.
+    expect(h.lines[1]).toBe(body);
+  });
+
+  it('names a deeply nested value of the wrong type without failing on it', async () => {
+    const body = `{"isEnabled":${'['.repeat(30_000)}${']'.repeat(30_000)}}`;
+    const h = harness(() => ({ body }));
+    await flush();
+    expect(h.lines.at(-1)).toBe(
+      'TypeError: "isEnabled" must be a boolean, not a deeply nested list.',
+    );
+    expect(h.clock.pending).toBe(1);
+  });
+
+  it('applies the answer when printing it fails', async () => {
+    const clock = new FakeClock();
+    const interstitials: IntervalTarget = { minimumInterval: 120000 };
+    const client = new EndpointClient({
+      endpoint,
+      interstitials,
+      http: new FakeHttp(() => ({ body: '{"isEnabled":false,"interstitialDelay":0}' })),
+      clock,
+      logger: createLogger({
+        log: (line: string) => {
+          if (line.startsWith('{')) throw new RangeError('Maximum call stack size exceeded');
+        },
+        debug: () => {},
+      }),
+    });
+    await client.ping();
+    expect([client.adsEnabled, interstitials.minimumInterval]).toEqual([false, 0]);
+  });
+
   it.each([
     ['at the limit', MAX_ANSWER_BYTES, null],
     [

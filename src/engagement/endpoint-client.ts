@@ -2,6 +2,7 @@ import type { UsageEndpoint } from '../config/types';
 import type { Http, HttpClient } from '../platform/http/types';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle/types';
 import type { Clock, TimerHandle } from '../shared/clock';
+import { parseJson } from '../shared/json-parse';
 import type { Logger } from '../shared/logger';
 import { endpointUrl } from './endpoint-url';
 import { responseText } from './response-text';
@@ -34,6 +35,18 @@ interface EndpointClientDeps {
 
 function describe(error: unknown): string {
   return String(error);
+}
+
+const PREVIEW_CHARS = 200;
+
+/** A value for an error message; JSON.stringify recurses, so a deep value cannot be written. */
+function preview(value: unknown): string {
+  try {
+    const text = JSON.stringify(value);
+    return text.length > PREVIEW_CHARS ? `${text.slice(0, PREVIEW_CHARS)}…` : text;
+  } catch {
+    return Array.isArray(value) ? 'a deeply nested list' : 'a deeply nested object';
+  }
 }
 
 /**
@@ -86,8 +99,9 @@ export class EndpointClient implements RemoteAdSettings {
     try {
       // The status is not looked at: an error page that carries a JSON object counts.
       const response = await http.get(url, { maxBytes: MAX_ANSWER_BYTES });
-      const answer: unknown = JSON.parse(responseText(response));
-      logger.console(JSON.stringify(answer));
+      const text = responseText(response);
+      const answer = parseJson(text);
+      this.print(answer, text);
       this.apply(answer);
     } catch (error) {
       logger.console(describe(error));
@@ -95,15 +109,31 @@ export class EndpointClient implements RemoteAdSettings {
     this.scheduleReping();
   }
 
+  /** Never fails: printing is no reason to lose the answer. */
+  private print(answer: unknown, text: string): void {
+    let line: string;
+    try {
+      line = JSON.stringify(answer);
+    } catch {
+      // Too deep to write back (JSON.stringify recurses): the text it was read from says the same.
+      line = text;
+    }
+    try {
+      this.deps.logger.console(line);
+    } catch {
+      // Nothing to do: the answer is applied all the same.
+    }
+  }
+
   /** Applies the answer's keys in order; a bad one stops it, the earlier ones stay applied. */
   private apply(answer: unknown): void {
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new TypeError(`The settings answer is not a JSON object: ${JSON.stringify(answer)}`);
+      throw new TypeError(`The settings answer is not a JSON object: ${preview(answer)}`);
     }
     const { isEnabled, interstitialDelay } = answer as Record<string, unknown>;
     if (isEnabled !== undefined && isEnabled !== null) {
       if (typeof isEnabled !== 'boolean') {
-        throw new TypeError(`"isEnabled" must be a boolean, not ${JSON.stringify(isEnabled)}.`);
+        throw new TypeError(`"isEnabled" must be a boolean, not ${preview(isEnabled)}.`);
       }
       this.adsEnabled = isEnabled;
     }
@@ -111,7 +141,7 @@ export class EndpointClient implements RemoteAdSettings {
     if (interstitialDelay !== undefined && interstitialDelay !== null && interstitials) {
       if (typeof interstitialDelay !== 'number' || !Number.isSafeInteger(interstitialDelay)) {
         throw new TypeError(
-          `"interstitialDelay" must be an integer, not ${JSON.stringify(interstitialDelay)}.`,
+          `"interstitialDelay" must be an integer, not ${preview(interstitialDelay)}.`,
         );
       }
       interstitials.minimumInterval = interstitialDelay;
