@@ -50,8 +50,12 @@ describe('CoverArtLoader', () => {
     { name: 'a file without an ID3v2 tag', file: concat(AUDIO_BYTES, AUDIO_BYTES), reads: 1 },
     { name: 'a tag without a picture', file: tag(4, [], { padding: 20 }), reads: 2 },
     {
-      name: 'a picture frame that runs past the end of the file',
-      file: tag(3, [frame(3, 'APIC', pictureBody(3, { data: PNG }), { size: 100_000 })]),
+      // The file ends before its tag does, though the picture frame is all there.
+      name: 'a file cut short inside its tag',
+      file: tag(3, [frame(3, 'APIC', pictureBody(3, { data: PNG }))], { padding: 16 }).subarray(
+        0,
+        -1,
+      ),
       reads: 2,
     },
   ])('announces none for $name', async ({ file, reads: count }) => {

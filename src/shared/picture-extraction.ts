@@ -1,5 +1,9 @@
-// Finds the first embedded picture in an ID3v2 tag (v2.2, v2.3, v2.4).
-// Plain TypeScript with no platform imports, so a Web Worker or Node can run it.
+// Finds the first embedded picture in an ID3v2 tag (v2.2, v2.3, v2.4), reading the tag as mutagen
+// reads it, so that a tag gives the picture that common tools show for it.
+// Plain TypeScript with no platform imports, so a Web Worker, Hermes or Node can run it.
+import { KNOWN_FRAME_IDS } from './id3-frame-ids';
+import { textEnd, UNDECODABLE } from './id3-text';
+import { inflateZlib } from './zlib-inflate';
 
 /** What the reader found: the first picture's bytes, when there is one (a view, not a copy). */
 export interface PictureResult {
@@ -19,12 +23,17 @@ const HEADER_SIZE = 10;
 const TAG_UNSYNC = 0x80;
 const TAG_EXTENDED_OR_COMPRESSED = 0x40; // v2.2: compressed tag; v2.3/v2.4: extended header
 const TAG_FOOTER = 0x10;
+// Flags a version leaves undefined; a tag that sets one is refused.
+const V3_UNDEFINED_FLAGS = 0x1f;
+const V4_UNDEFINED_FLAGS = 0x0f;
 
 // Frame format flags (second flag byte).
-const V3_COMPRESSED_OR_ENCRYPTED = 0x80 | 0x40;
+const V3_COMPRESSED = 0x80;
+const V3_ENCRYPTED = 0x40;
 const V3_GROUPING = 0x20;
 const V4_GROUPING = 0x40;
-const V4_COMPRESSED_OR_ENCRYPTED = 0x08 | 0x04;
+const V4_COMPRESSED = 0x08;
+const V4_ENCRYPTED = 0x04;
 const V4_UNSYNC = 0x02;
 const V4_DATA_LENGTH = 0x01;
 
@@ -58,6 +67,13 @@ function syncsafe(bytes: Uint8Array, at: number): number {
   return value;
 }
 
+/** A syncsafe field read with each byte's top bit dropped, as mutagen reads v2.4 frame sizes. */
+function sevenBit(bytes: Uint8Array, at: number): number {
+  let value = 0;
+  for (let i = 0; i < 4; i++) value = value * 128 + (byteAt(bytes, at + i) & 0x7f);
+  return value;
+}
+
 /** For short fields only (ids, image formats). */
 function ascii(bytes: Uint8Array, from: number, to: number): string {
   let text = '';
@@ -65,18 +81,26 @@ function ascii(bytes: Uint8Array, from: number, to: number): string {
   return text;
 }
 
+function allZero(bytes: Uint8Array, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) if (bytes[i] !== 0) return false;
+  return true;
+}
+
 function readHeader(bytes: Uint8Array): TagHeader | undefined {
   if (bytes.length < HEADER_SIZE || ascii(bytes, 0, 3) !== 'ID3') return undefined;
   const version = byteAt(bytes, 3);
-  if (version < 2 || version > 4 || byteAt(bytes, 4) === 0xff) return undefined;
+  if (version < 2 || version > 4) return undefined;
+  const flags = byteAt(bytes, 5);
+  if (version === 3 && flags & V3_UNDEFINED_FLAGS) return undefined;
+  if (version === 4 && flags & V4_UNDEFINED_FLAGS) return undefined;
   const size = syncsafe(bytes, 6);
   if (size < 0) return undefined;
-  return { version, flags: byteAt(bytes, 5), size };
+  return { version, flags, size };
 }
 
 /**
  * Number of leading bytes that hold the whole ID3v2 tag (header, body and footer), or 0 when
- * `header` (at least the first 10 bytes of a file) doesn't start with an ID3v2 header.
+ * `header` (at least the first 10 bytes of a file) doesn't start with a readable ID3v2 header.
  */
 export function id3TagLength(header: Uint8Array): number {
   const tag = readHeader(header);
@@ -85,14 +109,20 @@ export function id3TagLength(header: Uint8Array): number {
   return HEADER_SIZE + tag.size + footer;
 }
 
-/** Undoes unsynchronisation into a new buffer: every 0xFF 0x00 pair becomes 0xFF. */
+/**
+ * Undoes unsynchronisation into a new buffer: every 0xFF 0x00 pair becomes 0xFF. Bytes that can't
+ * be unsynchronised data (0xFF before 0xE0 or more, before 0xFF, or at the end) are taken as they
+ * are, as mutagen does for taggers that set the flag on plain data.
+ */
 function resync(bytes: Uint8Array): Uint8Array {
   const out = new Uint8Array(bytes.length);
   let length = 0;
   let from = 0;
   // Copies the runs between 0xFF 0x00 pairs in blocks rather than byte by byte.
   for (let ff = bytes.indexOf(0xff); ff >= 0; ff = bytes.indexOf(0xff, ff + 1)) {
-    if (bytes[ff + 1] !== 0x00) continue;
+    const next = bytes[ff + 1];
+    if (next === undefined || next >= 0xe0) return bytes;
+    if (next !== 0x00) continue;
     out.set(bytes.subarray(from, ff + 1), length);
     length += ff + 1 - from;
     from = ff + 2;
@@ -101,162 +131,199 @@ function resync(bytes: Uint8Array): Uint8Array {
   return out.subarray(0, length + bytes.length - from);
 }
 
-function isFrameIdChar(b: number): boolean {
-  return (b >= 0x41 && b <= 0x5a) || (b >= 0x30 && b <= 0x39);
-}
+/** A picture frame's reading: its image bytes, no picture at all, or a frame to pass over. */
+type PictureFrame = Uint8Array | 'no picture' | 'unreadable';
 
-/** Index just past the text's terminator, or -1 when there is none. */
-function endOfText(bytes: Uint8Array, from: number, encoding: number): number {
-  if (encoding === 1 || encoding === 2) {
-    // UTF-16: only a NUL pair on a character boundary ends the text.
-    for (let i = from; i + 1 < bytes.length; i += 2) {
-      if (bytes[i] === 0 && bytes[i + 1] === 0) return i + 2;
-    }
-    return -1;
-  }
-  const nul = bytes.indexOf(0, from);
-  return nul < 0 ? -1 : nul + 1;
-}
-
-/** Image bytes of a PIC (v2.2) or APIC frame body, or undefined when unusable. */
-function parsePicture(body: Uint8Array, version: number): Uint8Array | undefined {
+/**
+ * The image bytes of a PIC (v2.2) or APIC frame body. A picture that holds no image bytes (a link,
+ * or nothing after its description) is the first picture all the same: there is then no picture.
+ */
+function parsePicture(body: Uint8Array, version: number): PictureFrame {
   const encoding = byteAt(body, 0);
-  if (encoding > 3) return undefined;
-  // v2.2 has a fixed 3-char image format, later versions a NUL-terminated MIME type.
-  const pos = version === 2 ? 4 : endOfText(body, 1, 0);
-  if (pos < 0) return undefined;
-  const formatEnd = version === 2 ? pos : pos - 1;
-  if (formatEnd - 1 === LINKED_IMAGE.length && ascii(body, 1, formatEnd) === LINKED_IMAGE) {
-    return undefined;
+  if (body.length === 0 || encoding > 3) return 'unreadable';
+  let pos = 1;
+  if (pos >= body.length) return 'unreadable';
+  let format: string;
+  if (version === 2) {
+    // A fixed 3-character image format, which must be ASCII.
+    const end = Math.min(4, body.length);
+    for (let i = 1; i < end; i++) if (byteAt(body, i) >= 0x80) return 'unreadable';
+    format = ascii(body, 1, end);
+    pos = end;
+  } else {
+    // A NUL-terminated MIME type.
+    const nul = body.indexOf(0, pos);
+    format = ascii(body, pos, Math.min(nul < 0 ? body.length : nul, pos + LINKED_IMAGE.length + 1));
+    pos = nul < 0 ? body.length : nul + 1;
   }
-  // Skip the picture type byte: any type counts, the first picture wins.
-  const dataStart = endOfText(body, pos + 1, encoding);
-  if (dataStart < 0 || dataStart >= body.length) return undefined;
+  // The picture type (any type counts, the first picture wins), then the description.
+  if (pos + 1 >= body.length) return 'unreadable';
+  const dataStart = textEnd(body, pos + 1, encoding);
+  if (dataStart === UNDECODABLE) return 'unreadable';
+  // Before v2.4 a description followed by NUL bytes only has no data after it.
+  if (version < 4 && allZero(body, dataStart, body.length)) return 'no picture';
+  if (format === LINKED_IMAGE || dataStart >= body.length) return 'no picture';
   return body.subarray(dataStart);
 }
 
-/** Frame body with the per-frame transforms undone, or undefined when it can't be read. */
+/** Inflated bytes a tag may produce in all, over every compressed frame it has. */
+export const MAX_INFLATED_BYTES = 16 * 1024 * 1024;
+
+/** What is left of a tag's allowance of inflated bytes. */
+interface InflateBudget {
+  left: number;
+}
+
+/** Inflates a compressed frame's body; v2.4 frames from one old tagger lack the size field. */
+function inflate(
+  data: Uint8Array,
+  sizeField: Uint8Array | undefined,
+  budget: InflateBudget,
+): Uint8Array | undefined {
+  const attempt = (stream: Uint8Array) => {
+    if (budget.left <= 0) return undefined;
+    const { bytes, produced } = inflateZlib(stream, budget.left);
+    budget.left -= produced;
+    return bytes;
+  };
+  const inflated = attempt(data);
+  if (inflated || !sizeField) return inflated;
+  const whole = new Uint8Array(sizeField.length + data.length);
+  whole.set(sizeField);
+  whole.set(data, sizeField.length);
+  return attempt(whole);
+}
+
+/**
+ * Frame body with the per-frame transforms undone, or undefined when it can't be read (encrypted,
+ * or compressed data that doesn't inflate within the tag's allowance). The group byte is passed over where the tag's layout
+ * puts it, although mutagen leaves it in place.
+ */
 function frameBody(
   raw: Uint8Array,
   version: number,
   format: number,
   tagUnsync: boolean,
+  budget: InflateBudget,
 ): Uint8Array | undefined {
   if (version === 2) return raw;
   if (version === 3) {
-    if (format & V3_COMPRESSED_OR_ENCRYPTED) return undefined;
-    return format & V3_GROUPING ? raw.subarray(1) : raw;
+    let body = raw;
+    if (format & V3_COMPRESSED) {
+      if (body.length < 4) return undefined;
+      body = body.subarray(4);
+    }
+    if (format & V3_ENCRYPTED) return undefined;
+    if (format & V3_GROUPING) body = body.subarray(1);
+    return format & V3_COMPRESSED ? inflate(body, undefined, budget) : body;
   }
-  if (format & V4_COMPRESSED_OR_ENCRYPTED) return undefined;
-  const body = tagUnsync || format & V4_UNSYNC ? resync(raw) : raw;
-  const skip = (format & V4_GROUPING ? 1 : 0) + (format & V4_DATA_LENGTH ? 4 : 0);
-  return body.subarray(skip);
-}
-
-/** Reads the size field of the frame whose header starts at `at`; -1 when it can't be read. */
-type SizeReader = (body: Uint8Array, at: number) => number;
-
-const v22Size: SizeReader = (body, at) => bigEndian(body, at + 3, 3);
-const plainSize: SizeReader = (body, at) => bigEndian(body, at + 4, 4);
-const syncsafeSize: SizeReader = (body, at) => syncsafe(body, at + 4);
-
-interface FrameLayout {
-  readonly idLength: number;
-  readonly headerLength: number;
-  readonly pictureId: string;
-}
-
-const V22_LAYOUT: FrameLayout = { idLength: 3, headerLength: 6, pictureId: 'PIC' };
-const LAYOUT: FrameLayout = { idLength: 4, headerLength: 10, pictureId: 'APIC' };
-
-function isFrameId(body: Uint8Array, at: number, layout: FrameLayout): boolean {
-  for (let i = 0; i < layout.idLength; i++) {
-    if (!isFrameIdChar(byteAt(body, at + i))) return false;
+  let body = format & V4_GROUPING ? raw.subarray(1) : raw;
+  let sizeField: Uint8Array | undefined;
+  if (format & (V4_COMPRESSED | V4_DATA_LENGTH)) {
+    sizeField = body.subarray(0, 4);
+    body = body.subarray(4);
   }
-  return true;
+  if (tagUnsync || format & V4_UNSYNC) body = resync(body);
+  if (format & V4_ENCRYPTED) return undefined;
+  return format & V4_COMPRESSED ? inflate(body, sizeField, budget) : body;
 }
 
-function isPadding(body: Uint8Array, from: number): boolean {
-  for (let i = from; i < body.length; i++) if (body[i] !== 0) return false;
-  return true;
-}
+/** Reads the size field of the frame whose header starts at `at`. */
+type SizeReader = (frames: Uint8Array, at: number) => number;
 
-/** Whether the frames from `pos` follow one another exactly to the end or into padding. */
-function framesLineUp(
-  body: Uint8Array,
-  pos: number,
-  layout: FrameLayout,
-  sizeAt: SizeReader,
-): boolean {
-  while (pos + layout.headerLength <= body.length) {
-    if (!isFrameId(body, pos, layout)) return isPadding(body, pos);
-    const size = sizeAt(body, pos);
-    if (size < 0) return false;
-    pos += layout.headerLength + size;
+const v22Size: SizeReader = (frames, at) => bigEndian(frames, at + 3, 3);
+const plainSize: SizeReader = (frames, at) => bigEndian(frames, at + 4, 4);
+const syncsafeSize: SizeReader = (frames, at) => sevenBit(frames, at + 4);
+
+/** Known frame ids met, and how far past the end the last frame reached (negative: short of it). */
+function walkScore(frames: Uint8Array, sizeAt: SizeReader): { known: number; past: number } {
+  let pos = 0;
+  let known = 0;
+  while (pos < frames.length - HEADER_SIZE) {
+    if (allZero(frames, pos, pos + HEADER_SIZE)) {
+      return { known, past: -((frames.length - pos) % HEADER_SIZE) };
+    }
+    if (KNOWN_FRAME_IDS.has(ascii(frames, pos, pos + 4))) known++;
+    pos += HEADER_SIZE + sizeAt(frames, pos);
   }
-  return pos <= body.length && isPadding(body, pos);
+  return { known, past: pos - frames.length };
 }
 
 /**
- * Some taggers wrote v2.4 frame sizes as plain integers. Read as syncsafe they come out short (or
- * unreadable) and the walk drifts off the frame boundaries, so a walk that doesn't line up with
- * syncsafe sizes but does with plain ones tells which were written.
+ * Some taggers wrote v2.4 frame sizes as plain integers. Mutagen walks the frames both ways:
+ * plain sizes win when they meet more known frame ids, or as many while syncsafe sizes run past
+ * the end and plain ones end within a byte of it; otherwise, ties included, they are syncsafe.
  */
-function v24SizeReader(body: Uint8Array, pos: number): SizeReader {
-  if (framesLineUp(body, pos, LAYOUT, syncsafeSize)) return syncsafeSize;
-  return framesLineUp(body, pos, LAYOUT, plainSize) ? plainSize : syncsafeSize;
+function v24SizeReader(frames: Uint8Array): SizeReader {
+  const asSyncsafe = walkScore(frames, syncsafeSize);
+  const asPlain = walkScore(frames, plainSize);
+  const plainWins =
+    asPlain.known > asSyncsafe.known ||
+    (asPlain.known === asSyncsafe.known && asSyncsafe.past >= 1 && asPlain.past <= 1);
+  return plainWins ? plainSize : syncsafeSize;
+}
+
+/** Where the frames start: after the extended header, or undefined when that can't be read. */
+function framesStart(body: Uint8Array, version: number, flags: number): number | undefined {
+  // v2.2 defines the flag as compression, with no scheme; mutagen reads it as v2.3 reads an
+  // extended header, which in practice refuses the tag.
+  if (!(flags & TAG_EXTENDED_OR_COMPRESSED)) return 0;
+  // A frame id where the extended header should be: the flag was set by mistake.
+  if (KNOWN_FRAME_IDS.has(ascii(body, 0, 4))) return 0;
+  // v2.3 counts the size field out of the extended header's size, v2.4 counts it in.
+  const start = version < 4 ? 4 + bigEndian(body, 0, 4) : syncsafe(body, 0);
+  return start >= 4 && start <= body.length ? start : undefined;
+}
+
+function isPictureId(id: string, version: number): boolean {
+  // Some taggers write the v2.2 id, NUL-padded, in later tags.
+  return version === 2 ? id === 'PIC' : id === 'APIC' || id === 'PIC\0';
 }
 
 function findPicture(bytes: Uint8Array): Uint8Array | undefined {
   const tag = readHeader(bytes);
-  if (!tag) return undefined;
+  // A tag cut short is refused, even where the bytes that are there hold a picture.
+  if (!tag || bytes.length < HEADER_SIZE + tag.size) return undefined;
   const { version, flags } = tag;
+  const body = bytes.subarray(HEADER_SIZE, HEADER_SIZE + tag.size);
+  const start = framesStart(body, version, flags);
+  if (start === undefined) return undefined;
   const tagUnsync = (flags & TAG_UNSYNC) !== 0;
-  // Bounded by both the declared tag size and the bytes actually present.
-  let body = bytes.subarray(HEADER_SIZE, HEADER_SIZE + tag.size);
-  if (version === 2 && flags & TAG_EXTENDED_OR_COMPRESSED) return undefined;
-  // Before v2.4 the whole body is unsynchronised as one block, frame headers included.
-  if (version < 4 && tagUnsync) body = resync(body);
+  // Before v2.4 the frames are unsynchronised as one block, frame headers included.
+  let frames = body.subarray(start);
+  if (version < 4 && tagUnsync) frames = resync(frames);
 
+  const headerLength = version === 2 ? 6 : HEADER_SIZE;
+  const idLength = version === 2 ? 3 : 4;
+  const sizeAt = version === 2 ? v22Size : version === 3 ? plainSize : v24SizeReader(frames);
+  const budget: InflateBudget = { left: MAX_INFLATED_BYTES };
   let pos = 0;
-  if (version > 2 && flags & TAG_EXTENDED_OR_COMPRESSED) {
-    // v2.3 counts the size field out of the extended header's size, v2.4 counts it in.
-    const extended = version === 3 ? 4 + bigEndian(body, 0, 4) : syncsafe(body, 0);
-    if (extended < 6) return undefined;
-    pos = extended;
-  }
-
-  const layout = version === 2 ? V22_LAYOUT : LAYOUT;
-  const sizeAt = version === 2 ? v22Size : version === 3 ? plainSize : v24SizeReader(body, pos);
-  while (pos + layout.headerLength <= body.length) {
-    // Padding or garbage: no more frames.
-    if (!isFrameId(body, pos, layout)) return undefined;
-    const size = sizeAt(body, pos);
-    const start = pos + layout.headerLength;
-    const end = start + size;
-    // An overlong frame means the frame list is broken.
-    if (size < 0 || end > body.length) return undefined;
+  while (pos + headerLength <= frames.length) {
+    // An id of NUL bytes only: padding, the end of the frames.
+    if (allZero(frames, pos, pos + idLength)) return undefined;
+    const id = ascii(frames, pos, pos + idLength);
+    const size = sizeAt(frames, pos);
+    const start = pos + headerLength;
+    // A frame that claims more than is left is read from what is left.
+    const content = frames.subarray(start, Math.min(start + size, frames.length));
+    const format = byteAt(frames, pos + 9);
+    pos = start + size;
     // Taggers leave empty frames behind; there is nothing in them, but the walk goes on.
-    if (size > 0 && ascii(body, pos, pos + layout.idLength) === layout.pictureId) {
-      const content = frameBody(
-        body.subarray(start, end),
-        version,
-        byteAt(body, pos + 9),
-        tagUnsync,
-      );
-      const picture = content && parsePicture(content, version);
-      if (picture) return picture;
-    }
-    pos = end;
+    if (size === 0) continue;
+    if (!isPictureId(id, version)) continue;
+    const unpacked = frameBody(content, version, format, tagUnsync, budget);
+    const picture = unpacked && parsePicture(unpacked, version);
+    if (picture === 'no picture') return undefined;
+    if (picture && picture !== 'unreadable') return picture;
   }
   return undefined;
 }
 
 /**
  * Returns the image bytes of the first picture in the ID3v2 tag at the start of `bytes`, as a
- * view into `bytes` (into a new buffer only where unsynchronisation had to be undone), so the
- * caller, who owns the buffer, decides whether to copy. Throws NoPictureError when there is no
- * tag, no picture, or the tag is unreadable.
+ * view into `bytes` (into a new buffer only where unsynchronisation or compression had to be
+ * undone), so the caller, who owns the buffer, decides whether to copy. Throws NoPictureError
+ * when there is no tag, no picture, or the tag is unreadable or cut short.
  */
 export function extractPicture(bytes: Uint8Array): PictureResult {
   const picture = findPicture(bytes);

@@ -1,4 +1,5 @@
 // Builders for tiny ID3v2 tags in tests.
+import { deflateSync } from 'node:zlib';
 
 export type Bytes = readonly number[];
 type Id3Version = 2 | 3 | 4;
@@ -78,6 +79,25 @@ export function frame(
   if (version === 2) return [...latin1(id), ...be(size, 3), ...body];
   const sizeField = version === 4 && !options.plainSize ? syncsafe(size) : be(size, 4);
   return [...latin1(id), ...sizeField, 0, options.format ?? 0, ...body];
+}
+
+/** A zlib stream of `bytes`, made by Node's zlib rather than the inflater under test. */
+export const zlib = (bytes: Bytes): number[] => Array.from(deflateSync(Uint8Array.from(bytes)));
+
+/**
+ * A compressed frame: v2.3 puts the inflated size before the stream; v2.4 sets the data-length
+ * flag with it, unless `withoutSize` (as one old tagger wrote them).
+ */
+export function compressedFrame(
+  version: 3 | 4,
+  id: string,
+  body: Bytes,
+  options: { readonly withoutSize?: boolean; readonly stream?: Bytes } = {},
+): number[] {
+  const stream = options.stream ?? zlib(body);
+  if (version === 3) return frame(3, id, [...be(body.length, 4), ...stream], { format: 0x80 });
+  if (options.withoutSize) return frame(4, id, stream, { format: 0x08 });
+  return frame(4, id, [...syncsafe(body.length), ...stream], { format: 0x09 });
 }
 
 export function textFrame(version: Id3Version, text: string): number[] {
