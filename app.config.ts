@@ -13,6 +13,8 @@ const settings: Settings = settingsInForce(__dirname);
 // Drawn by `npm run make-assets` from assets/brand/icon.svg.
 const ICONS = './assets/icons';
 const BRAND_BACKGROUND = '#233830';
+// The web build served from a folder of its site, such as /sounds: every address starts with it.
+const WEB_BASE_PATH = process.env.WEB_BASE_PATH?.replace(/\/+$/, '') || undefined;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -41,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The export turns it into /favicon.ico; the installable app's icons are in public/icons/.
     favicon: `${ICONS}/favicon.png`,
   },
+  ...(WEB_BASE_PATH && { experiments: { ...config.experiments, baseUrl: WEB_BASE_PATH } }),
   plugins: [
     'expo-font',
     'expo-asset',

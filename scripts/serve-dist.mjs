@@ -42,11 +42,26 @@ export function fileFor(root, urlPath) {
   return statSync(real).isFile() ? real : join(realRoot, 'index.html');
 }
 
-export function createDistServer(root) {
+/** The request path below `base` (a site folder such as "/app"), or null for one outside it. */
+export function pathBelow(urlPath, base) {
+  if (base === '') return urlPath;
+  if (!urlPath.startsWith(base)) return null;
+  const rest = urlPath.slice(base.length);
+  if (rest === '') return '/';
+  return /^[/?#]/.test(rest) ? rest : null;
+}
+
+/** Serves the export at `root`; one exported under a base path is served below it. */
+export function createDistServer(root, base = '') {
   return createServer((req, res) => {
+    const urlPath = pathBelow(req.url ?? '/', base);
+    if (urlPath === null) {
+      res.writeHead(404).end();
+      return;
+    }
     let file;
     try {
-      file = fileFor(root, req.url ?? '/');
+      file = fileFor(root, urlPath);
     } catch {
       file = null;
     }
@@ -86,7 +101,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     process.env.DIST_DIR ?? 'dist',
   );
   const port = Number(process.env.PORT ?? 8089);
-  createDistServer(root).listen(port, '127.0.0.1', () =>
-    console.log(`serving ${root} on http://127.0.0.1:${port}`),
+  const base = (process.env.BASE_PATH ?? '').replace(/\/+$/, '');
+  createDistServer(root, base).listen(port, '127.0.0.1', () =>
+    console.log(`serving ${root} on http://127.0.0.1:${port}${base}/`),
   );
 }

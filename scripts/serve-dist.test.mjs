@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { createDistServer } from './serve-dist.mjs';
+import { createDistServer, pathBelow } from './serve-dist.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'serve-dist-'));
 const dist = join(work, 'dist');
@@ -76,4 +76,19 @@ for (const path of [
 
 test('refuses a path that cannot be decoded', async () => {
   assert.equal((await get('/%E0%A4%A')).status, 400);
+});
+
+test('an export under a base path is served below it only', () => {
+  const cases = [
+    ['/app/', '/app', '/'],
+    ['/app', '/app', '/'],
+    ['/app/about?x=1', '/app', '/about?x=1'],
+    ['/app?x=1', '/app', '?x=1'],
+    ['/apple/about', '/app', null],
+    ['/about', '/app', null],
+    ['/about', '', '/about'],
+  ];
+  for (const [path, base, expected] of cases) {
+    assert.equal(pathBelow(path, base), expected, `${path} under ${base}`);
+  }
 });

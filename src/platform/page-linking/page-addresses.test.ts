@@ -28,3 +28,28 @@ describe('page addresses', () => {
     }
   });
 });
+
+describe('page addresses under a base path', () => {
+  const { config: under } = pageAddresses([PLAYER, DASHBOARD, ABOUT], DASHBOARD, '/sounds');
+  const open = (path: string) => getStateFromPath(path, under)?.routes.map((r) => r.name);
+
+  it.each([
+    [`/sounds${DASHBOARD}`, [DASHBOARD]],
+    [`/sounds${ABOUT}`, [DASHBOARD, ABOUT]],
+    [`/sounds${PLAYER}?x=1`, [DASHBOARD, PLAYER]],
+    ['/sounds', undefined],
+    ['/sounds/', undefined],
+    [ABOUT, undefined],
+    // Another folder that merely starts with the same letters is not the base.
+    [`/soundsextra${ABOUT}`, undefined],
+  ])('%s opens %p', (path, routes) => {
+    expect(open(path)).toEqual(routes);
+  });
+
+  it('puts the base before each page id', () => {
+    for (const id of [DASHBOARD, PLAYER, ABOUT]) {
+      const state = { routes: [{ name: DASHBOARD }, { name: id }], index: 1 };
+      expect(getPathFromState(state, under)).toBe(`/sounds${id}`);
+    }
+  });
+});
