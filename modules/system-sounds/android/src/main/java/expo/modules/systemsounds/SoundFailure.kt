@@ -16,6 +16,9 @@ internal sealed class SoundFailure(message: String, cause: Throwable? = null) : 
   class NotSet(val kind: SoundKind, val reason: String, cause: Throwable? = null) :
     SoundFailure("${kind.word}: $reason", cause)
 
+  /** The module was shut down before the work could run. */
+  class Stopped : SoundFailure("the system sounds module has been shut down")
+
   /** The user took the grant to change system settings back. */
   class WriteSettingsNotGranted(cause: Throwable? = null) :
     SoundFailure("WRITE_SETTINGS is not granted", cause)

@@ -10,39 +10,63 @@ import android.provider.Settings
 
 /**
  * Makes a sound of the app's own or from an https address the device's ringtone, notification or
- * alarm sound, once the user has let the app change system settings.
+ * alarm sound, once the user has let the app change system settings. Failures come out as the
+ * coded errors the app knows.
  */
 internal class SystemSoundSetter(
   private val context: Context,
   private val currentActivity: () -> Activity?
 ) {
-  private val files =
-    SoundFiles(SoundStaging(context.cacheDir, listOf(context.cacheDir, context.filesDir)))
+  // Files a killed process left behind go before the first sound is staged.
+  private val staging by lazy {
+    SoundStaging(context.cacheDir, listOf(context.cacheDir, context.filesDir)).also {
+      runCatching { it.clear() }
+    }
+  }
+  private val downloads by lazy { SoundDownload(HttpsConnectionPort(), staging) }
 
-  fun fromLocalFile(kind: SoundKind, fileUri: String): String =
-    set(kind) { files.fromLocalFile(fileUri) }
-
-  fun fromNetwork(kind: SoundKind, url: String): String =
-    set(kind) { files.fromNetwork(url) }
-
-  fun clearStaging() {
-    files.clearStaging()
+  fun fromLocalFile(kind: SoundKind, fileUri: String): String = coded {
+    mayChangeSettings()
+    installNow(kind, staging.fromLocalFile(fileUri))
   }
 
-  private fun set(kind: SoundKind, stage: () -> StagedSound): String {
+  /** Downloads the sound for a later [install]; asks for the grant first, so as not to fetch in vain. */
+  fun download(url: String, cancellation: Cancellation): StagedSound = coded {
+    mayChangeSettings()
+    downloads.fetch(url, cancellation)
+  }
+
+  fun install(kind: SoundKind, sound: StagedSound): String = coded {
+    try {
+      mayChangeSettings()
+    } catch (e: Throwable) {
+      sound.file.delete()
+      throw e
+    }
+    installNow(kind, sound)
+  }
+
+  private fun installNow(kind: SoundKind, sound: StagedSound): String {
+    val naming = EntryNaming(appLabel(), context.packageName)
+    SoundInstaller(MediaStoreSoundLibrary(context), naming).install(kind, sound)
+    return SUCCESS
+  }
+
+  private fun mayChangeSettings() {
     if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) {
       throw UnsupportedAndroidVersionException(Build.VERSION.SDK_INT)
     }
-    try {
-      // Without the grant the user is taken to the system page for it; they try again after.
-      if (!Settings.System.canWrite(context)) throw SoundFailure.WriteSettingsNotGranted()
-      val naming = EntryNaming(appLabel(), context.packageName)
-      SoundInstaller(MediaStoreSoundLibrary(context), naming).install(kind, stage())
-    } catch (e: SoundFailure) {
-      if (e is SoundFailure.WriteSettingsNotGranted) openWriteSettings()
-      throw e.toCodedException(context.packageName)
+    // Without the grant the user is taken to the system page for it; they try again after.
+    if (!Settings.System.canWrite(context)) {
+      openWriteSettings()
+      throw SoundFailure.WriteSettingsNotGranted()
     }
-    return SUCCESS
+  }
+
+  private fun <T> coded(work: () -> T): T = try {
+    work()
+  } catch (e: SoundFailure) {
+    throw e.toCodedException(context.packageName)
   }
 
   private fun appLabel(): String = context.applicationInfo.loadLabel(context.packageManager).toString()

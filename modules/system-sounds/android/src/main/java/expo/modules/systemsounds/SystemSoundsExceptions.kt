@@ -3,6 +3,12 @@ package expo.modules.systemsounds
 import expo.modules.kotlin.exception.CodedException
 
 // The text is Android's own refusal, so callers can tell this case from every other failure.
+internal class SystemSoundsStoppedException : CodedException(
+  "ERR_SYSTEM_SOUNDS_STOPPED",
+  "The system sounds module has been shut down.",
+  null
+)
+
 internal class WriteSettingsNotGrantedException(packageName: String) : CodedException(
   "ERR_WRITE_SETTINGS_NOT_GRANTED",
   "$packageName was not granted  this permission: android.permission.WRITE_SETTINGS.",
@@ -60,4 +66,5 @@ internal fun SoundFailure.toCodedException(packageName: String): CodedException 
   is SoundFailure.MediaLibrary -> MediaLibraryException(reason, cause)
   is SoundFailure.NotSet -> SetSystemSoundException(kind, reason, cause)
   is SoundFailure.WriteSettingsNotGranted -> WriteSettingsNotGrantedException(packageName)
+  is SoundFailure.Stopped -> SystemSoundsStoppedException()
 }

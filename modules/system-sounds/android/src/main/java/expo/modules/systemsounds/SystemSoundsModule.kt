@@ -7,16 +7,23 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
-import java.util.concurrent.RejectedExecutionException
+import java.util.concurrent.ScheduledExecutorService
 
 /**
  * Sets the device's ringtone, notification or alarm sound from a file of the app's own or from an
  * https address. Each function answers "success" once the system uses the sound.
  */
 class SystemSoundsModule : Module() {
-  // Copies and downloads are slow; they get a thread of their own, off the shared modules queue.
+  // Copies and installs are slow; they get a thread of their own, off the shared modules queue.
+  // Downloads run apart from it, each under its deadline (SetAsRunner).
   @Volatile
   private var worker: ExecutorService? = null
+
+  @Volatile
+  private var deadlines: ScheduledExecutorService? = null
+
+  @Volatile
+  private var runner: SetAsRunner? = null
 
   private val setter by lazy {
     val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -27,70 +34,68 @@ class SystemSoundsModule : Module() {
     Name("SystemSounds")
 
     OnCreate {
-      worker = Executors.newSingleThreadExecutor().also { executor ->
-        // Files a killed process left behind.
-        executor.execute { runCatching { setter.clearStaging() } }
-      }
+      val serial = Executors.newSingleThreadExecutor()
+      val scheduler = Executors.newSingleThreadScheduledExecutor()
+      worker = serial
+      deadlines = scheduler
+      runner = SetAsRunner(serial, Deadlines.onOwnThreads(scheduler))
     }
 
     OnDestroy {
+      runner = null
       worker?.shutdown()
       worker = null
+      // Deadlines already set still fire, so no download is left unsettled.
+      deadlines?.shutdown()
+      deadlines = null
     }
 
     AsyncFunction("ringtoneFromAsset") { fileUri: String, promise: Promise ->
-      submit(promise) { setter.fromLocalFile(SoundKind.RINGTONE, fileUri) }
+      local(promise) { setter.fromLocalFile(SoundKind.RINGTONE, fileUri) }
     }
     AsyncFunction("notificationFromAsset") { fileUri: String, promise: Promise ->
-      submit(promise) { setter.fromLocalFile(SoundKind.NOTIFICATION, fileUri) }
+      local(promise) { setter.fromLocalFile(SoundKind.NOTIFICATION, fileUri) }
     }
     AsyncFunction("alarmFromAsset") { fileUri: String, promise: Promise ->
-      submit(promise) { setter.fromLocalFile(SoundKind.ALARM, fileUri) }
+      local(promise) { setter.fromLocalFile(SoundKind.ALARM, fileUri) }
     }
     AsyncFunction("ringtoneFromNetwork") { url: String, promise: Promise ->
-      submit(promise) { setter.fromNetwork(SoundKind.RINGTONE, url) }
+      network(promise, SoundKind.RINGTONE, url)
     }
     AsyncFunction("notificationFromNetwork") { url: String, promise: Promise ->
-      submit(promise) { setter.fromNetwork(SoundKind.NOTIFICATION, url) }
+      network(promise, SoundKind.NOTIFICATION, url)
     }
     AsyncFunction("alarmFromNetwork") { url: String, promise: Promise ->
-      submit(promise) { setter.fromNetwork(SoundKind.ALARM, url) }
+      network(promise, SoundKind.ALARM, url)
     }
   }
 
-  /** Runs [work] on the worker and settles [promise] exactly once with its outcome. */
-  private fun submit(promise: Promise, work: () -> String) {
-    val executor = worker
-    if (executor == null) {
-      promise.reject(SystemSoundsStoppedException())
-      return
-    }
-    try {
-      executor.execute {
-        val outcome = try {
-          Result.success(work())
-        } catch (e: Throwable) {
-          Result.failure(e)
-        }
-        outcome.fold(
-          onSuccess = { promise.resolve(it) },
-          onFailure = { promise.reject(it.asRejection()) }
-        )
-      }
-    } catch (e: RejectedExecutionException) {
-      promise.reject(SystemSoundsStoppedException())
-    }
+  private fun local(promise: Promise, work: () -> String) {
+    val current = runner ?: return promise.reject(SystemSoundsStoppedException())
+    current.local(work, settle(promise))
+  }
+
+  private fun network(promise: Promise, kind: SoundKind, url: String) {
+    val current = runner ?: return promise.reject(SystemSoundsStoppedException())
+    current.network(
+      url,
+      download = { cancellation -> setter.download(url, cancellation) },
+      install = { sound -> setter.install(kind, sound) },
+      settle = settle(promise)
+    )
+  }
+
+  private fun settle(promise: Promise): (Result<String>) -> Unit = { outcome ->
+    outcome.fold(
+      onSuccess = { promise.resolve(it) },
+      onFailure = { promise.reject(it.asRejection(appContext.reactContext?.packageName.orEmpty())) }
+    )
   }
 }
 
-private class SystemSoundsStoppedException : CodedException(
-  "ERR_SYSTEM_SOUNDS_STOPPED",
-  "The system sounds module has been shut down.",
-  null
-)
-
-private fun Throwable.asRejection(): CodedException = when (this) {
+private fun Throwable.asRejection(packageName: String): CodedException = when (this) {
   is CodedException -> this
+  is SoundFailure -> toCodedException(packageName)
   else -> CodedException(
     "ERR_SYSTEM_SOUND",
     "Setting the system sound failed: ${message ?: javaClass.simpleName}",
