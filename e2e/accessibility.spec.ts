@@ -188,7 +188,7 @@ test('the privacy page and its document pass the audit', async ({ page, outside 
   await expectNoViolations(page, 'privacy', 'iframe[title="document"]');
 
   // The frame runs no scripts, axe's included: the document is audited on a page of its own.
-  const address = new URL((await frame.getAttribute('src'))!, page.url()).href;
+  const address = new URL((await frame.getAttribute('data-address'))!, page.url()).href;
   const document = await page.context().newPage();
   await document.goto(address);
   await expect(document.locator('#about-link')).toBeVisible();
@@ -204,7 +204,7 @@ test('the error page in place of a failed document passes the audit', async ({ p
   await expect(page.frameLocator('iframe[title="document"]').locator('body')).toContainText(
     'could not be loaded',
   );
-  const address = new URL((await frame.getAttribute('src'))!, page.url()).href;
+  const address = new URL((await frame.getAttribute('data-address'))!, page.url()).href;
   const errorPage = await page.context().newPage();
   await errorPage.goto(address);
   await expect(errorPage.locator('body')).toContainText('could not be loaded');

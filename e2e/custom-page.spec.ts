@@ -127,3 +127,82 @@ test("the document's own scripts cannot reach the app", async ({ page, outside }
   expect(popups).toEqual([]);
   await expect(doc.locator('#script-link')).toBeVisible();
 });
+
+/** A document whose links and loads try to leave its frame in every way scripts are not needed for. */
+const ESCAPING_DOCUMENT = `<!DOCTYPE html><html><head><meta charset="utf-8">
+<meta http-equiv="refresh" content="0.3;url=https://refresh.example.com/">
+</head><body>
+<p id="top-marker">escapes</p>
+<a id="anchor" href="#far">down</a>
+<div id="host"><template shadowrootmode="open">
+  <a id="shadow-web" href="https://shadow.example.com/page">web</a>
+  <a id="shadow-about" href="tavrinoV3://about">about</a>
+  <form action="https://shadow-form.example.com/send"><input name="q" value="x"><button id="shadow-send">Send</button></form>
+</template></div>
+<a id="data-link" href="data:text/html,<a href=https://data.example.com/>x</a>">data</a>
+<iframe id="inner" srcdoc="<a id=inner-web href=https://srcdoc.example.com/page>web</a><a id=inner-data href=data:text/html,x>data</a>"></iframe>
+<iframe src="https://frame.example.com/"></iframe>
+<object data="https://object.example.com/" type="text/html"></object>
+<embed src="https://embed.example.com/" type="text/html">
+<div style="height: 3000px"></div>
+<h2 id="far">far below</h2>
+</body></html>`;
+
+// The navigations these clicks ask for are stopped; Playwright would wait for them.
+const NO_WAIT = { noWaitAfter: true };
+
+test('shadow trees, data: links and nested frames cannot take the document out of its frame', async ({
+  page,
+  outside,
+}) => {
+  await page.route('**/index.*.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: ESCAPING_DOCUMENT }),
+  );
+  await openApp(page);
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  const doc = page.frameLocator('iframe[title="document"]');
+  const marker = doc.locator('#top-marker');
+  await expect(marker).toBeVisible();
+  const appAddress = page.url();
+  const frames = page.frames().length;
+
+  // Outside addresses, from a shadow tree or a frame inside the document, go to the handler,
+  // which opens them outside; the document stays.
+  const innerFrame = doc.frameLocator('#inner');
+  for (const [link, address] of [
+    [doc.locator('#shadow-web'), 'https://shadow.example.com/page'],
+    [doc.locator('#shadow-send'), 'https://shadow-form.example.com/send?q=x'],
+    [innerFrame.locator('#inner-web'), 'https://srcdoc.example.com/page'],
+  ] as const) {
+    const popup = page.waitForEvent('popup');
+    await link.click();
+    expect((await popup).url()).toBe(address);
+    await expect(marker).toBeVisible();
+  }
+
+  // A data: document is left to the frame, which keeps its own document instead.
+  await doc.locator('#data-link').click(NO_WAIT);
+  await innerFrame.locator('#inner-data').click(NO_WAIT);
+  // Past the refresh the document asks for.
+  await page.waitForTimeout(500);
+  await expect(marker).toBeVisible();
+  await expect(innerFrame.locator('#inner-web')).toBeVisible();
+
+  // An in-page anchor scrolls the document where it is.
+  await doc.locator('#anchor').click(NO_WAIT);
+  await expect(doc.locator('#far')).toBeInViewport();
+  expect(page.url()).toBe(appAddress);
+  expect(page.frames()).toHaveLength(frames);
+
+  // Nothing the document embeds was fetched, and the frame loaded no other page.
+  const hosts = outside.requests.map((request) => new URL(request.url()).hostname);
+  for (const host of ['frame', 'object', 'embed', 'refresh']) {
+    expect(hosts).not.toContain(`${host}.example.com`);
+  }
+  // The document and the frame inside it still hold their own documents.
+  expect(page.frames().filter((frame) => frame.url() === 'about:srcdoc')).toHaveLength(2);
+
+  // An internal link in a shadow tree opens its page as any internal link does.
+  await doc.locator('#shadow-about').click(NO_WAIT);
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
+});

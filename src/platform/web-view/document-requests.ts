@@ -4,7 +4,6 @@
 const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 const WEB_SCHEME = /^https?:/i;
 const XLINK = 'http://www.w3.org/1999/xlink';
-const MIDDLE_BUTTON = 1;
 
 /** The address as written when it has a scheme (URL parsing would lower its case), else resolved. */
 function requestAddress(written: string, base: string): string {
@@ -17,32 +16,40 @@ function requestAddress(written: string, base: string): string {
   }
 }
 
-function closestLink(target: EventTarget | null): Element | null {
-  const node = target as Node | null;
-  const element = node?.nodeType === 1 ? (node as Element) : (node?.parentElement ?? null);
-  return element?.closest('a, area') ?? null;
+/** The innermost link an event went through, inside open shadow trees too. */
+export function eventLink(event: Event): Element | undefined {
+  for (const node of event.composedPath()) {
+    if ((node as Node).nodeType === 1 && (node as Element).matches('a, area')) {
+      return node as Element;
+    }
+  }
+  return undefined;
 }
 
-/** The address a link activation asks for; undefined where no link with an address was hit. */
-export function linkAddress(target: EventTarget | null): string | undefined {
-  const link = closestLink(target);
-  const written = link?.getAttribute('href') ?? link?.getAttributeNS(XLINK, 'href');
-  return written == null ? undefined : requestAddress(written, link!.ownerDocument.baseURI);
+/** The address a link asks for; undefined for a link without one. */
+export function linkAddress(link: Element): string | undefined {
+  const written = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+  return written == null ? undefined : requestAddress(written, link.ownerDocument.baseURI);
 }
 
-/** The address a submission asks for, GET data in its query; undefined for a dialog form. */
+/**
+ * The address a submission asks for, GET data in its query; undefined for a dialog form. A form
+ * without an action goes to `home`, the address of the document it belongs to.
+ */
 export function formAddress(
   form: HTMLFormElement,
   submitter: HTMLElement | null,
+  home: string,
 ): string | undefined {
   const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get')
     .trim()
     .toLowerCase();
   if (method === 'dialog') return undefined;
   const written = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
-  const doc = form.ownerDocument;
-  // No action means the document itself.
-  const address = requestAddress(written.trim() === '' ? doc.URL : written, doc.baseURI);
+  const address = requestAddress(
+    written.trim() === '' ? home : written,
+    form.ownerDocument.baseURI,
+  );
   if (method === 'post' || !WEB_SCHEME.test(address)) return address;
   try {
     const url = new URL(address);
@@ -58,26 +65,11 @@ export function formAddress(
   }
 }
 
-/**
- * Offers every link activation (middle clicks too) and form submission in the document to
- * `offer`, and stops the ones it answers false. Listeners of the embedding page, so they
- * work while the document's own scripts cannot run.
- */
-export function watchRequests(doc: Document, offer: (address: string) => boolean): void {
-  const onActivate = (event: MouseEvent) => {
-    if (event.type === 'auxclick' && event.button !== MIDDLE_BUTTON) return;
-    const address = linkAddress(event.target);
-    if (address !== undefined && !offer(address)) event.preventDefault();
-  };
-  doc.addEventListener('click', onActivate, true);
-  doc.addEventListener('auxclick', onActivate, true);
-  doc.addEventListener(
-    'submit',
-    (event) => {
-      const { target, submitter } = event as SubmitEvent;
-      const address = formAddress(target as HTMLFormElement, submitter);
-      if (address !== undefined && !offer(address)) event.preventDefault();
-    },
-    true,
-  );
+/** The fragment of an address that points into the document at `home`, else undefined. */
+export function inPageFragment(address: string, home: string): string | undefined {
+  const hash = address.indexOf('#');
+  if (hash === -1) return undefined;
+  const homeHash = home.indexOf('#');
+  const homeBase = homeHash === -1 ? home : home.slice(0, homeHash);
+  return address.slice(0, hash) === homeBase ? address.slice(hash + 1) : undefined;
 }

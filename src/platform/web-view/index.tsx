@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 
-import { watchRequests } from './document-requests';
+import { guardFrame } from './frame-guard';
+import { decodeDocument, framedDocument } from './framed-document';
 import type { DocumentView, DocumentViewProps, DocumentViewTraits } from './types';
 
 const FRAME_STYLE = {
@@ -17,17 +18,38 @@ const FRAME_STYLE = {
 // refused, except to mail and other app schemes the browser hands to the system.
 const SANDBOX = 'allow-same-origin allow-forms allow-top-navigation-to-custom-protocols';
 
-async function loadable(uri: string): Promise<boolean> {
+interface Shown {
+  /** Where the document came from: its relative links resolve against it. */
+  readonly address: string;
+  readonly html: string;
+}
+
+async function readDocument(address: string): Promise<string | undefined> {
   try {
-    return (await fetch(uri, { method: 'GET' })).ok;
+    const response = await fetch(address, { method: 'GET' });
+    if (!response.ok) return undefined;
+    return decodeDocument(await response.arrayBuffer(), response.headers.get('content-type'));
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-// Every navigation the document can start is offered to the handler first.
+/** The document, or the error page in place of one that cannot be read. */
+async function documentToShow(document: number, errorPage: number): Promise<Shown> {
+  const addressOf = (module: number) => new URL(Asset.fromModule(module).uri, location.href).href;
+  const address = addressOf(document);
+  const html = await readDocument(address);
+  if (html !== undefined) return { address, html };
+  const errorAddress = addressOf(errorPage);
+  return { address: errorAddress, html: (await readDocument(errorAddress)) ?? '' };
+}
+
+// The frame is given the document's text rather than its address, so that the policy in front of
+// it holds from its first element. Every navigation it can start is offered to the handler first.
 function FrameDocumentView({ document, errorPage, onRequest }: DocumentViewProps) {
-  const [uri, setUri] = useState<string | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
+  // Bumped to put the document back in a frame that has left it anyway.
+  const [generation, setGeneration] = useState(0);
   const handler = useRef(onRequest);
   useEffect(() => {
     handler.current = onRequest;
@@ -35,24 +57,39 @@ function FrameDocumentView({ document, errorPage, onRequest }: DocumentViewProps
 
   useEffect(() => {
     let live = true;
-    const documentUri = Asset.fromModule(document).uri;
-    void loadable(documentUri).then((ok) => {
-      if (live) setUri(ok ? documentUri : Asset.fromModule(errorPage).uri);
-    });
+    void documentToShow(document, errorPage).then((value) => live && setShown(value));
     return () => {
       live = false;
     };
   }, [document, errorPage]);
 
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    const doc = event.currentTarget.contentDocument;
-    if (!doc) return;
-    watchRequests(doc, (address) => handler.current(address));
+    if (!shown) return;
+    const frame = event.currentTarget;
+    let holdsDocument = false;
+    try {
+      holdsDocument = frame.contentDocument?.URL.startsWith('about:srcdoc') ?? false;
+    } catch {
+      // Another origin's page.
+    }
+    if (!holdsDocument || !frame.contentWindow) {
+      setGeneration((value) => value + 1);
+      return;
+    }
+    guardFrame(frame.contentWindow, shown.address, (address) => handler.current(address));
   };
 
-  if (uri === null) return null;
+  if (shown === null) return null;
   return (
-    <iframe src={uri} title="document" sandbox={SANDBOX} onLoad={onLoad} style={FRAME_STYLE} />
+    <iframe
+      key={generation}
+      srcDoc={framedDocument(shown.html, shown.address)}
+      data-address={shown.address}
+      title="document"
+      sandbox={SANDBOX}
+      onLoad={onLoad}
+      style={FRAME_STYLE}
+    />
   );
 }
 
