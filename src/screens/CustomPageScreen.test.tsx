@@ -8,6 +8,25 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <View testID="web-view" {...props} /> };
 });
 
+// The document is copied into a folder of its own; paths are joined as the native module does.
+jest.mock('expo-file-system', () => {
+  const join = (parts: unknown[]) =>
+    parts
+      .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
+      .join('/');
+  class Directory {
+    readonly uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    create() {}
+  }
+  class File extends Directory {
+    async copy() {}
+  }
+  return { Directory, File, Paths: { cache: { uri: 'file:///cache' } } };
+});
+
 async function openDocument(openLink: (url: string) => Promise<void>) {
   renderWithApp({ services: { openLink } });
   fireEvent.press(await screen.findByRole('button', { name: 'Privacy Policy' }));
@@ -15,14 +34,31 @@ async function openDocument(openLink: (url: string) => Promise<void>) {
 }
 
 describe('the privacy policy on the phone', () => {
+  it('shows a copy of the document in a folder of its own, without scripts or second windows', async () => {
+    const { props } = await openDocument(async () => {});
+    expect(props.source.uri).toMatch(/^file:\/\/\/cache\/documents\/[^/]+\/index\.html$/);
+    expect(props).toMatchObject({
+      javaScriptEnabled: false,
+      setSupportMultipleWindows: false,
+      allowFileAccess: true,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+  });
+
   it.each([
     ['mailto:contact@orlenta-apps.example.com', false, ['mailto:contact@orlenta-apps.example.com']],
     ['tel:+15550100', false, ['tel:+15550100']],
     ['https://orlenta-apps.example.com/', false, ['https://orlenta-apps.example.com/']],
-    ['file:///android_asset/other.html', true, []],
-  ])('%s: the web view loads it %p; the system gets %p', async (url, loads, launched) => {
+    ['(the folder)/other.html', true, []],
+    ['(the folder)/../other.html', false, []],
+    ['file:///android_asset/other.html', false, []],
+    ['data:text/html,<a href=https://example.com/>x</a>', false, []],
+  ])('%s: the web view loads it %p; the system gets %p', async (written, loads, launched) => {
     const opened: string[] = [];
     const view = await openDocument(async (address) => void opened.push(address));
+    const folder = view.props.source.uri.replace(/index\.html$/, '');
+    const url = written.replace('(the folder)/', folder);
     expect(view.props.onShouldStartLoadWithRequest({ url })).toBe(loads);
     await waitFor(() => expect(opened).toEqual(launched));
   });

@@ -1,21 +1,35 @@
 import { Asset } from 'expo-asset';
+import { Directory, File, Paths } from 'expo-file-system';
 import { useEffect, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { folderOf, viewMayLoad } from './document-folder';
 import type { DocumentView, DocumentViewProps, DocumentViewTraits } from './types';
 
-async function localUri(module: number): Promise<string> {
+const WEB_ADDRESS = /^https?:/i;
+
+/**
+ * A copy of the document alone in a folder of its own: the asset cache it comes from holds every
+ * other asset of the app, and the view may read files of the document's folder.
+ */
+async function ownFolderCopy(module: number): Promise<string> {
   const asset = await Asset.fromModule(module).downloadAsync();
-  return asset.localUri ?? asset.uri;
+  const folder = new Directory(Paths.cache, 'documents', asset.hash ?? `${asset.name}-${module}`);
+  folder.create({ intermediates: true, idempotent: true });
+  const copy = new File(folder, 'index.html');
+  await new File(asset.localUri ?? asset.uri).copy(copy, { overwrite: true });
+  return copy.uri;
 }
 
 function NativeDocumentView({ document, errorPage, onRequest }: DocumentViewProps) {
   const [shown, setShown] = useState(document);
   const [uri, setUri] = useState<string | null>(null);
+  // Bumped to put the document back in a view that has left it anyway.
+  const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
     let live = true;
-    localUri(shown).then(
+    ownFolderCopy(shown).then(
       (value) => live && setUri(value),
       () => live && shown !== errorPage && setShown(errorPage),
     );
@@ -25,14 +39,29 @@ function NativeDocumentView({ document, errorPage, onRequest }: DocumentViewProp
   }, [shown, errorPage]);
 
   if (uri === null) return null;
+  const folder = folderOf(uri);
   return (
     <WebView
+      key={generation}
       source={{ uri }}
       originWhitelist={['*']}
+      // The documents need no scripts, so none of theirs runs.
+      javaScriptEnabled={false}
+      // A link to a new window loads here, through the handler, not in a second, bare view.
+      setSupportMultipleWindows={false}
       allowFileAccess
-      allowingReadAccessToURL={uri}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowingReadAccessToURL={folder}
       style={{ flex: 1, backgroundColor: 'transparent' }}
-      onShouldStartLoadWithRequest={(request) => onRequest(request.url)}
+      onShouldStartLoadWithRequest={(request) =>
+        onRequest(request.url) && viewMayLoad(request.url, folder)
+      }
+      // The handler opens web addresses outside, so one that loads here came past it (Android
+      // does not ask about form posts): the document is put back.
+      onLoadStart={({ nativeEvent }) =>
+        WEB_ADDRESS.test(nativeEvent.url) && setGeneration((value) => value + 1)
+      }
       onError={() => shown !== errorPage && setShown(errorPage)}
     />
   );
