@@ -67,13 +67,14 @@ test('each card and the page draw their picture over the whole box, hidden from 
   }
 });
 
-test('rotating keeps every card at half the screen width in height', async ({ page, outside }) => {
+test('rotating keeps every card half as high as wide', async ({ page, outside }) => {
   void outside;
   await page.setViewportSize({ width: 915, height: 412 });
   await openApp(page);
   const box = (await page.getByTestId('dashboard-card').nth(1).boundingBox())!;
-  expect(box.width).toBeCloseTo(915, 0);
-  expect(box.height).toBeCloseTo(457.5, 0);
+  // A browser this wide shows the page in a column of 600.
+  expect(box.width).toBeCloseTo(600, 0);
+  expect(box.height).toBeCloseTo(300, 0);
 });
 
 test('the app bar is brown, hides on scrolling down and comes back on scrolling up', async ({

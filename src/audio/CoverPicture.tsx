@@ -7,12 +7,18 @@ import { cssColor } from '../theme/colors';
 import type { AppTheme } from '../theme/types';
 import { imageType } from './cover-art-loader';
 import type { TrackInfo } from '../config/track-model';
+import type { Insets } from './cover-box';
 
 const COVER_FADE_MS = 500;
 const FADE_CURVE = Easing.bezier(0.0, 0.0, 0.58, 1.0);
 
-/** The embedded picture with 48 px around it, fading in unless it was decoded at once. */
-export function CoverPicture(props: { info: TrackInfo; trackTitle: string; theme: AppTheme }) {
+/** The embedded picture at `insets` in the cover area, fading in unless decoded at once. */
+export function CoverPicture(props: {
+  info: TrackInfo;
+  trackTitle: string;
+  theme: AppTheme;
+  insets: Insets;
+}) {
   const { info, theme } = props;
   const uri = useMemo(() => {
     const picture = info.picture;
@@ -44,6 +50,7 @@ export function CoverPicture(props: { info: TrackInfo; trackTitle: string; theme
       testID="cover-picture"
       style={[
         styles.card,
+        props.insets,
         {
           opacity,
           borderRadius: card.radius,
@@ -70,10 +77,6 @@ export function CoverPicture(props: { info: TrackInfo; trackTitle: string; theme
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
-    top: 48,
-    left: 48,
-    right: 48,
-    bottom: 48,
     overflow: 'hidden',
     backgroundColor: 'transparent',
   },

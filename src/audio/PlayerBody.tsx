@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../frame/contexts';
 import { cssColor, withOpacity } from '../theme/colors';
@@ -10,6 +10,7 @@ import { useHolder } from '../shared/use-holder';
 import { useAudioServices } from './audio-context';
 import { ControlRow } from './ControlRow';
 import { CoverArtLoader, coverToShow } from './cover-art-loader';
+import { coverInsets } from './cover-box';
 import { CoverPicture } from './CoverPicture';
 import { ErrorPanel } from '../frame/ErrorPanel';
 import { openWhenLoaded } from './player-binding';
@@ -24,6 +25,8 @@ import { useListAnimation } from './use-list-animation';
 import { MaterialIcon } from '../theme/icons';
 
 const PLAY_ERROR = 'An error has occurred while trying to play audio';
+// The least height of the cover area: the picture inside it stays at least 144 px high.
+const COVER_MIN_HEIGHT = 240;
 
 const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
 
@@ -47,7 +50,7 @@ export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: 
   const tracksState = useHolder(loader.state);
   const current = useHolder(player.current);
   const [shown, setShown] = useState<TrackInfo | null>(null);
-  const [coverHeight, setCoverHeight] = useState(0);
+  const [coverSize, setCoverSize] = useState({ width: 0, height: 0 });
 
   const reportLoadFailure = (snack: string) => (error: unknown) => {
     snacks.show(snack, PLAYBACK_SNACK_MS);
@@ -89,11 +92,16 @@ export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: 
   const text = cssColor(theme.palette.onBackground);
   const info = current?.item.metadata;
   return (
-    <View style={styles.body}>
+    // Where the page is too low for all of it (a phone on its side, a zoomed window) the cover
+    // keeps its least height and the page scrolls.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="player-body">
       <View
         style={styles.cover}
         testID="cover-area"
-        onLayout={(event) => setCoverHeight(event.nativeEvent.layout.height)}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setCoverSize({ width, height });
+        }}
       >
         <View style={styles.placeholder} testID="cover-placeholder" aria-hidden>
           <MaterialIcon
@@ -103,13 +111,18 @@ export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: 
           />
         </View>
         {current && shown && (
-          <CoverPicture info={shown} trackTitle={current.item.metadata.title} theme={theme} />
+          <CoverPicture
+            info={shown}
+            trackTitle={current.item.metadata.title}
+            theme={theme}
+            insets={coverInsets(coverSize.width, coverSize.height)}
+          />
         )}
         {current && (
           <TrackListPanel
             theme={theme}
             current={current}
-            fullHeight={coverHeight}
+            fullHeight={coverSize.height}
             animation={animation}
             onChoose={onChoose}
           />
@@ -152,13 +165,14 @@ export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: 
       <View style={styles.timer}>
         <SleepTimerTile theme={theme} timer={audio.sleepTimers.for(player)} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingBottom: 16 },
-  cover: { flex: 1, overflow: 'hidden' },
+  scroll: { flex: 1 },
+  body: { flexGrow: 1, paddingBottom: 16 },
+  cover: { flex: 1, minHeight: COVER_MIN_HEIGHT, overflow: 'hidden' },
   placeholder: {
     position: 'absolute',
     top: 0,

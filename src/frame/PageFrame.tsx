@@ -28,6 +28,7 @@ import { configuredAction } from './AppBarActions';
 import { BannerBar } from './BannerBar';
 import type { FrameAction, FrameActionContext } from './frame-action';
 import { PageBackground } from './PageBackground';
+import { columnStyle } from './page-column';
 import type { ScreenContext } from './page-navigation';
 
 const drawerCode = new LazyCode(() => import('./NavigationDrawer'));
@@ -104,7 +105,10 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
   const content = (
     <PageBackground theme={theme} image={page.backgroundImage}>
       {/* Every page, with a banner or without, keeps clear of the system's bottom bar. */}
-      <View testID="page-column" style={[styles.column, { paddingBottom: insets.bottom }]}>
+      <View
+        testID="page-column"
+        style={[styles.column, columnStyle(), { paddingBottom: insets.bottom }]}
+      >
         {renderAppBar({
           theme,
           leading: leadingControl(page.navigationStyle, hasDrawer, navigation.canGoBack()),

@@ -60,14 +60,13 @@ export const DashboardCardView = memo(function DashboardCardView(props: Props) {
         <View style={styles.fill}>
           <FillPictureView source={assetSource(card.image)} />
           <View style={styles.panel}>
-            <Text testID="card-title" style={title} numberOfLines={1}>
+            <Text testID="card-title" style={title}>
               {card.title}
             </Text>
             <View style={{ height: TITLE_GAP }} />
             <Text
               testID="card-subtitle"
               style={subtitle}
-              numberOfLines={1}
               // The stand-in for an empty subtitle is for the eye only.
               aria-hidden={card.subtitle === ''}
             >

@@ -12,6 +12,7 @@ import { openPage } from '../frame/page-navigation';
 import { FrameShell, useScreenContext } from '../frame/PageFrame';
 import { useFirstFramePainted } from '../shared/after-first-paint';
 import { cardsOnFirstScreen } from './first-screen';
+import { useColumnWidth } from '../frame/page-column';
 
 export default function DashboardScreen({ page }: { page: DashboardPage }) {
   const insets = useSafeAreaInsets();
@@ -53,7 +54,8 @@ function CardGrid(props: { page: DashboardPage; scrollY: Animated.Value; top: nu
   const config = useAppConfig();
   const { openLink } = useServices();
   const context = useScreenContext();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   const cards = resolveCards(config.pages, page);
   const theme = page.theme ?? config.theme;
   // A row is as high as one column is wide; each card spans its columns and rows.
