@@ -4,7 +4,7 @@ import type { LifecycleState } from '../platform/lifecycle/types';
 import { createLogger } from '../shared/logger';
 import { testConfig } from '../test/app-config';
 import { FakeClock } from '../test/fake-clock';
-import { deferred, FakeHttp, type FakeAnswer } from '../test/fake-http';
+import { deferred, endlessStream, FakeHttp, type FakeAnswer } from '../test/fake-http';
 import {
   EndpointAccessor,
   EndpointClient,
@@ -308,6 +308,20 @@ describe('usage events', () => {
     expect(second!.searchParams.get('_s')).not.toBe(first!.searchParams.get('_s'));
     expect(h.lines).toContain(`Report url -> ${first!.href}`);
     expect(h.lines.join('\n')).not.toContain(endpoint.appKey);
+  });
+
+  it('reads a never-ending answer only up to the limit, then cuts it', async () => {
+    const endless = endlessStream();
+    const h = harness((url) =>
+      url.includes('/v3/event/') ? { body: endless.stream } : { body: '{}' },
+    );
+    await flush();
+    await expect(h.client.reportEvent()).resolves.toBeUndefined();
+    expect(h.http.requests.at(-1)?.maxBytes).toBe(MAX_ANSWER_BYTES);
+    // The chunk that passed the limit, and one the stream had queued ahead.
+    expect(endless.sent.bytes).toBeLessThanOrEqual(MAX_ANSWER_BYTES + 2 * 16 * 1024);
+    expect(endless.sent.cancelled).toBe(true);
+    expect(h.lines.at(-1)).toBe('BodyTooLargeError: The answer is larger than 65536 bytes.');
   });
 
   it('prints a failed report and settles', async () => {

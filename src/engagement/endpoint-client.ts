@@ -184,8 +184,8 @@ export class EndpointClient implements RemoteAdSettings {
         ['_s', await this.sign(`${this.appUuid}:${t}:admob:i`)],
       ]);
       logger.console(`Report url -> ${url}`);
-      // The answer is not used.
-      await this.events.get(url);
+      // The answer is not used; it is read, up to the limit, only to free the connection.
+      await this.events.get(url, { maxBytes: MAX_ANSWER_BYTES });
     } catch (error) {
       logger.console(describe(error));
     }

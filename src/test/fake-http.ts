@@ -23,12 +23,49 @@ export function streamedBody(bytes: Uint8Array, headers: Record<string, string> 
   return { response, sent };
 }
 
+/** A body that never ends, sent in chunks of spaces as fast as it is read. */
+export function endlessStream() {
+  const sent = { bytes: 0, cancelled: false };
+  const stream = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      controller.enqueue(new Uint8Array(CHUNK_BYTES).fill(0x20));
+      sent.bytes += CHUNK_BYTES;
+    },
+    cancel() {
+      sent.cancelled = true;
+    },
+  });
+  return { stream, sent };
+}
+
+// More than this is not buffered whole: reading an endless body so would never finish.
+const MAX_WHOLE_BYTES = 1024 * 1024;
+
+async function readWhole(stream: ReadableStream<Uint8Array>): Promise<ArrayBuffer> {
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > MAX_WHOLE_BYTES) {
+      await reader.cancel();
+      throw new Error(`The fake refuses to read more than ${MAX_WHOLE_BYTES} bytes whole.`);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  chunks.reduce((offset, chunk) => (bytes.set(chunk, offset), offset + chunk.length), 0);
+  return bytes.buffer;
+}
+
 export interface FakeAnswer {
   readonly status?: number;
   /** Absent: application/json without a charset; null: no Content-Type at all. */
   readonly contentType?: string | null;
-  /** Text is sent as its UTF-8 bytes. */
-  readonly body: string | Uint8Array;
+  /** Text is sent as its UTF-8 bytes; a stream as it comes. */
+  readonly body: string | Uint8Array | ReadableStream<Uint8Array>;
 }
 
 interface RecordedRequest {
@@ -72,9 +109,12 @@ export class FakeHttp implements Http {
     this.requests.push({ url, persistent, maxBytes: options?.maxBytes });
     const answer = await this.handler(url);
     const contentType = answer.contentType === undefined ? 'application/json' : answer.contentType;
-    const bytes =
-      typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
-    const body = await readBody(streamedBody(bytes).response, options?.maxBytes);
+    const { body: sent } = answer;
+    const response: StreamedBody =
+      sent instanceof ReadableStream
+        ? { headers: { get: () => null }, body: sent, arrayBuffer: () => readWhole(sent) }
+        : streamedBody(typeof sent === 'string' ? new TextEncoder().encode(sent) : sent).response;
+    const body = await readBody(response, options?.maxBytes);
     return {
       status: answer.status ?? 200,
       header: (name) => (name.toLowerCase() === 'content-type' ? contentType : null),
