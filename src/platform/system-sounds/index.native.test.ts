@@ -49,20 +49,29 @@ describe('the phone ringtone service', () => {
     async (operation) => {
       const native = fakeNative();
       const service = createRingtoneService(resolveAsset, native.module);
-      await service[operation]('https://x.test/a.mp3');
-      expect(native.calls).toEqual([[operation, 'https://x.test/a.mp3']]);
+      await service[operation]('HTTPS://x.test/a.mp3?v=2');
+      expect(native.calls).toEqual([[operation, 'HTTPS://x.test/a.mp3?v=2']]);
     },
   );
 
-  it.each(['file:///data/data/other/secret', 'javascript:alert(1)', 'https://', ''])(
-    'refuses %j as a network address without asking the module',
-    async (url) => {
-      const native = fakeNative();
-      const service = createRingtoneService(resolveAsset, native.module);
-      await expect(service.ringtoneFromNetwork(url)).rejects.toThrow('is not an http or https');
-      expect(native.calls).toEqual([]);
-    },
-  );
+  it.each([
+    'http://x.test/a.mp3',
+    'HTTP://x.test/a.mp3',
+    'ftp://x.test/a.mp3',
+    'file:///data/data/other/secret',
+    'javascript:alert(1)',
+    'https://',
+    'https:///a.mp3',
+    'https://x.test/a b.mp3',
+    '',
+  ])('refuses %j as a network address, as the module would, without asking it', async (url) => {
+    const native = fakeNative();
+    const service = createRingtoneService(resolveAsset, native.module);
+    await expect(service.alarmFromNetwork(url)).rejects.toThrow(
+      `"${url}" is not an https address.`,
+    );
+    expect(native.calls).toEqual([]);
+  });
 
   it('refuses an asset path the app does not package', async () => {
     const native = fakeNative();

@@ -13,7 +13,8 @@ interface SystemSoundsModule {
   alarmFromNetwork(url: string): Promise<string>;
 }
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+// The module downloads over https only; the same refusal here spares it the call.
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#]+\S*$/i;
 
 export function createRingtoneService(
   resolveAsset: ResolveAsset,
@@ -31,16 +32,16 @@ export function createRingtoneService(
     if (!asset.localUri) throw new Error(`The asset "${path}" has no local file.`);
     return asset.localUri;
   };
-  const webAddress = (url: string): string => {
-    if (!WEB_ADDRESS.test(url)) throw new Error(`"${url}" is not an http or https address.`);
+  const httpsAddress = (url: string): string => {
+    if (!HTTPS_ADDRESS.test(url)) throw new Error(`"${url}" is not an https address.`);
     return url;
   };
   return {
     ringtoneFromAsset: async (path) => module().ringtoneFromAsset(await fileOf(path)),
     notificationFromAsset: async (path) => module().notificationFromAsset(await fileOf(path)),
     alarmFromAsset: async (path) => module().alarmFromAsset(await fileOf(path)),
-    ringtoneFromNetwork: async (url) => module().ringtoneFromNetwork(webAddress(url)),
-    notificationFromNetwork: async (url) => module().notificationFromNetwork(webAddress(url)),
-    alarmFromNetwork: async (url) => module().alarmFromNetwork(webAddress(url)),
+    ringtoneFromNetwork: async (url) => module().ringtoneFromNetwork(httpsAddress(url)),
+    notificationFromNetwork: async (url) => module().notificationFromNetwork(httpsAddress(url)),
+    alarmFromNetwork: async (url) => module().alarmFromNetwork(httpsAddress(url)),
   } satisfies RingtoneService;
 }
