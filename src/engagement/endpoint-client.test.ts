@@ -4,8 +4,15 @@ import type { LifecycleState } from '../platform/lifecycle/types';
 import { createLogger } from '../shared/logger';
 import { testConfig } from '../test/app-config';
 import { FakeClock } from '../test/fake-clock';
-import { deferred, endlessStream, FakeHttp, type FakeAnswer } from '../test/fake-http';
 import {
+  deferred,
+  endlessStream,
+  FakeHttp,
+  stalledStream,
+  type FakeAnswer,
+} from '../test/fake-http';
+import {
+  ANSWER_DEADLINE_MS,
   EndpointAccessor,
   EndpointClient,
   MAX_ANSWER_BYTES,
@@ -58,6 +65,8 @@ function harness(answer?: (url: string) => FakeAnswer | Promise<FakeAnswer>) {
     pings: () => http.urls('/v3/ping/'),
   };
 }
+
+const never = () => new Promise<never>(() => {});
 
 const pingUrl = (l: string, f: string, ms: number) =>
   `${ENDPOINT}/v3/ping/?_v=3&a=${UUID}&l=${l}&f=${f}&_cb=${ms}`;
@@ -252,6 +261,60 @@ describe('settings ping', () => {
     expect(h.clock.pending).toBe(1);
   });
 
+  interface Stall {
+    readonly answer: () => FakeAnswer | Promise<FakeAnswer>;
+    /** Whether the reading of what did come was stopped. */
+    readonly stopped: () => boolean;
+  }
+
+  it.each<[string, () => Stall]>([
+    ['no answer comes', () => ({ answer: never, stopped: () => true })],
+    [
+      'the body stalls',
+      () => {
+        const stalled = stalledStream(new TextEncoder().encode('{"isEnabled":'));
+        return { answer: () => ({ body: stalled.stream }), stopped: () => stalled.sent.cancelled };
+      },
+    ],
+  ])('gives a ping up after 30 s when %s, and changes nothing else', async (_, stall) => {
+    const { answer, stopped } = stall();
+    let n = 0;
+    const h = harness(() => (n++ === 0 ? answer() : { body: '{"isEnabled":false}' }));
+    await flush();
+    h.clock.advance(ANSWER_DEADLINE_MS - 1);
+    await flush();
+    const signal = h.http.requests[0]!.signal!;
+    expect([signal.aborted, h.lines.length]).toEqual([false, 1]);
+    h.clock.advance(1);
+    await flush();
+    expect(signal.aborted).toBe(true);
+    expect(stopped()).toBe(true);
+    expect(h.lines[1]).toBe('TimeoutError: No answer within 30 s.');
+    expect(h.client.adsEnabled).toBe(true);
+    // As after any failure, the next ping is 30 minutes away and carries the flags as before.
+    h.clock.advance(REPING_MS - 1);
+    expect(h.pings()).toHaveLength(1);
+    h.clock.advance(1);
+    expect(h.pings()[1]).toBe(pingUrl('0', '0', h.clock.now()));
+    await flush();
+    expect(h.client.adsEnabled).toBe(false);
+  });
+
+  it('closes every ping that never answers, however often the app returns', async () => {
+    const h = harness(never);
+    for (let i = 0; i < 10; i++) {
+      h.lifecycle('paused');
+      h.lifecycle('resumed');
+      h.clock.advance(1000);
+    }
+    await flush();
+    expect(h.http.requests.filter((r) => !r.signal?.aborted)).toHaveLength(11);
+    h.clock.advance(ANSWER_DEADLINE_MS);
+    await flush();
+    expect(h.http.requests).toHaveLength(11);
+    expect(h.http.requests.filter((r) => !r.signal?.aborted)).toEqual([]);
+  });
+
   it('keeps one timer chain when a resume ping overlaps a waiting one', async () => {
     const answers = [deferred<FakeAnswer>(), deferred<FakeAnswer>()];
     let n = 0;
@@ -322,6 +385,21 @@ describe('usage events', () => {
     expect(endless.sent.bytes).toBeLessThanOrEqual(MAX_ANSWER_BYTES + 2 * 16 * 1024);
     expect(endless.sent.cancelled).toBe(true);
     expect(h.lines.at(-1)).toBe('BodyTooLargeError: The answer is larger than 65536 bytes.');
+  });
+
+  it('gives a report up after 30 s without an answer', async () => {
+    const h = harness((url) => (url.includes('/v3/event/') ? never() : { body: '{}' }));
+    await flush();
+    let settled = false;
+    const report = h.client.reportEvent().then(() => void (settled = true));
+    await flush();
+    h.clock.advance(ANSWER_DEADLINE_MS - 1);
+    await flush();
+    expect(settled).toBe(false);
+    h.clock.advance(1);
+    await report;
+    expect(h.http.requests.at(-1)?.signal?.aborted).toBe(true);
+    expect(h.lines.at(-1)).toBe('TimeoutError: No answer within 30 s.');
   });
 
   it('prints a failed report and settles', async () => {

@@ -2,6 +2,7 @@ import type { UsageEndpoint } from '../config/types';
 import type { Http, HttpClient } from '../platform/http/types';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle/types';
 import type { Clock, TimerHandle } from '../shared/clock';
+import { withDeadline } from '../shared/deadline';
 import { parseJson } from '../shared/json-parse';
 import type { Logger } from '../shared/logger';
 import { endpointUrl } from './endpoint-url';
@@ -12,6 +13,8 @@ const EVENT_PATH = '/v3/event/';
 export const REPING_MS = 30 * 60 * 1000;
 /** A longer answer is refused unread: a captive portal or broken proxy can send anything. */
 export const MAX_ANSWER_BYTES = 64 * 1024;
+/** A request still without its whole answer by then is given up and its connection closed. */
+export const ANSWER_DEADLINE_MS = 30 * 1000;
 
 /** What the interstitial manager takes from the endpoint's answer. */
 export interface IntervalTarget {
@@ -98,7 +101,7 @@ export class EndpointClient implements RemoteAdSettings {
     logger.console(`Ping url -> ${url}`);
     try {
       // The status is not looked at: an error page that carries a JSON object counts.
-      const response = await http.get(url, { maxBytes: MAX_ANSWER_BYTES });
+      const response = await this.get(http, url);
       const text = responseText(response);
       const answer = parseJson(text);
       this.print(answer, text);
@@ -107,6 +110,12 @@ export class EndpointClient implements RemoteAdSettings {
       logger.console(describe(error));
     }
     this.scheduleReping();
+  }
+
+  private get(client: HttpClient, url: string) {
+    return withDeadline(this.deps.clock, ANSWER_DEADLINE_MS, (signal) =>
+      client.get(url, { maxBytes: MAX_ANSWER_BYTES, signal }),
+    );
   }
 
   /** Never fails: printing is no reason to lose the answer. */
@@ -185,7 +194,7 @@ export class EndpointClient implements RemoteAdSettings {
       ]);
       logger.console(`Report url -> ${url}`);
       // The answer is not used; it is read, up to the limit, only to free the connection.
-      await this.events.get(url, { maxBytes: MAX_ANSWER_BYTES });
+      await this.get(this.events, url);
     } catch (error) {
       logger.console(describe(error));
     }

@@ -38,6 +38,17 @@ export function endlessStream() {
   return { stream, sent };
 }
 
+/** A body that sends its first bytes and then stalls for ever. */
+export function stalledStream(first: Uint8Array = new Uint8Array(1)) {
+  const sent = { cancelled: false };
+  const stream = new ReadableStream<Uint8Array>({
+    start: (controller) => controller.enqueue(first),
+    pull: () => new Promise<void>(() => {}),
+    cancel: () => void (sent.cancelled = true),
+  });
+  return { stream, sent };
+}
+
 // More than this is not buffered whole: reading an endless body so would never finish.
 const MAX_WHOLE_BYTES = 1024 * 1024;
 
@@ -73,6 +84,7 @@ interface RecordedRequest {
   /** Whether it went through a client made with createClient. */
   readonly persistent: boolean;
   readonly maxBytes?: number;
+  readonly signal?: AbortSignal;
 }
 
 type Handler = (url: string) => FakeAnswer | Promise<FakeAnswer>;
@@ -106,15 +118,20 @@ export class FakeHttp implements Http {
     persistent: boolean,
     options?: GetOptions,
   ): Promise<HttpResponse> {
-    this.requests.push({ url, persistent, maxBytes: options?.maxBytes });
-    const answer = await this.handler(url);
+    const signal = options?.signal;
+    this.requests.push({ url, persistent, maxBytes: options?.maxBytes, signal });
+    // As fetch does, an abort rejects a request still waiting for its answer.
+    const aborted = new Promise<never>((_, reject) =>
+      signal?.addEventListener('abort', () => reject(signal.reason as Error)),
+    );
+    const answer = await Promise.race([this.handler(url), aborted]);
     const contentType = answer.contentType === undefined ? 'application/json' : answer.contentType;
     const { body: sent } = answer;
     const response: StreamedBody =
       sent instanceof ReadableStream
         ? { headers: { get: () => null }, body: sent, arrayBuffer: () => readWhole(sent) }
         : streamedBody(typeof sent === 'string' ? new TextEncoder().encode(sent) : sent).response;
-    const body = await readBody(response, options?.maxBytes);
+    const body = await readBody(response, options?.maxBytes, signal);
     return {
       status: answer.status ?? 200,
       header: (name) => (name.toLowerCase() === 'content-type' ? contentType : null),

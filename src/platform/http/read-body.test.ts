@@ -1,4 +1,4 @@
-import { streamedBody } from '../../test/fake-http';
+import { endlessStream, stalledStream, streamedBody } from '../../test/fake-http';
 import { BodyTooLargeError, readBody } from './read-body';
 
 const LIMIT = 64 * 1024;
@@ -41,5 +41,26 @@ describe('readBody', () => {
 
   it('reads any length without a limit', async () => {
     expect((await readBody(streamedBody(bytes(LIMIT * 2)).response)).length).toBe(LIMIT * 2);
+  });
+
+  it('stops reading when the signal aborts, and rejects with its reason', async () => {
+    const { stream, sent } = stalledStream();
+    const controller = new AbortController();
+    const response = { ...streamedBody(new Uint8Array()).response, body: stream };
+    const reading = readBody(response, LIMIT, controller.signal);
+    await new Promise((resolve) => setImmediate(resolve));
+    const reason = new Error('No answer within 30 s.');
+    controller.abort(reason);
+    await expect(reading).rejects.toBe(reason);
+    expect(sent.cancelled).toBe(true);
+  });
+
+  it('reads nothing under a signal aborted already', async () => {
+    const { stream, sent } = endlessStream();
+    const controller = new AbortController();
+    controller.abort(new Error('gone'));
+    const response = { ...streamedBody(new Uint8Array()).response, body: stream };
+    await expect(readBody(response, LIMIT, controller.signal)).rejects.toThrow('gone');
+    expect(sent.cancelled).toBe(true);
   });
 });

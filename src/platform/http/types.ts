@@ -8,6 +8,8 @@ export interface HttpResponse {
 export interface GetOptions {
   /** A longer body is refused: reading stops there and the GET rejects with BodyTooLargeError. */
   readonly maxBytes?: number;
+  /** Aborting it closes the connection, also while the body is read; the GET rejects. */
+  readonly signal?: AbortSignal;
 }
 
 /** GETs without headers or body of their own; they reject on transport failures, never on a status. */
