@@ -2,6 +2,7 @@ import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigationStyle } from '../config/types';
+import { accessibilityForms } from '../platform/accessibility';
 import { appBarColor } from '../theme/build-themes';
 import { cssColor } from '../theme/colors';
 import { textStyle } from '../theme/fonts';
@@ -48,6 +49,8 @@ interface AppBarProps {
   readonly actionContext: Omit<FrameActionContext, 'iconStyle'>;
   readonly toolbarHeight: number;
   readonly style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  /** Called when the keyboard's focus comes into the bar and when it leaves. */
+  readonly onFocusWithin?: (inside: boolean) => void;
 }
 
 export function AppBar(props: AppBarProps) {
@@ -64,6 +67,7 @@ export function AppBar(props: AppBarProps) {
       testID="app-bar"
       // A landmark in a browser; the title is the page's heading everywhere.
       role="banner"
+      {...(props.onFocusWithin && accessibilityForms.focusWithin(props.onFocusWithin))}
       style={[
         {
           backgroundColor: cssColor(background),

@@ -17,20 +17,25 @@ import { useColumnWidth } from '../frame/page-column';
 export default function DashboardScreen({ page }: { page: DashboardPage }) {
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
+  // 0 while the keyboard is in the bar: a control scrolled away would be focused out of sight.
+  const [away] = useState(() => new Animated.Value(1));
   const barHeight = page.expandedHeight + insets.top;
   // The bar scrolls away with the cards and comes back on any scroll toward the top.
   const translateY = useMemo(
     () =>
-      Animated.diffClamp(
-        scrollY.interpolate({
-          inputRange: [0, 1],
-          outputRange: [0, 1],
-          extrapolateLeft: 'clamp',
-        }),
-        0,
-        barHeight,
-      ).interpolate({ inputRange: [0, barHeight], outputRange: [0, -barHeight] }),
-    [scrollY, barHeight],
+      Animated.multiply(
+        Animated.diffClamp(
+          scrollY.interpolate({
+            inputRange: [0, 1],
+            outputRange: [0, 1],
+            extrapolateLeft: 'clamp',
+          }),
+          0,
+          barHeight,
+        ).interpolate({ inputRange: [0, barHeight], outputRange: [0, -barHeight] }),
+        away,
+      ),
+    [scrollY, barHeight, away],
   );
   return (
     <FrameShell
@@ -41,6 +46,7 @@ export default function DashboardScreen({ page }: { page: DashboardPage }) {
           title={page.title}
           toolbarHeight={page.expandedHeight}
           style={[styles.floating, { transform: [{ translateY }] }]}
+          onFocusWithin={(inside) => away.setValue(inside ? 0 : 1)}
         />
       )}
     >

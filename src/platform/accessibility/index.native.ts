@@ -17,6 +17,7 @@ export const accessibilityForms = {
   keyboardSteps: (_onKey: (key: StepKey) => boolean, _enabled?: boolean): ViewProps => ({}),
   // A phone has no pointer to rest and no keyboard focus to follow: the long press alone.
   tooltipTriggers: (_show: () => void, _hide: () => void): ViewProps => ({}),
+  focusWithin: (_onChange: (inside: boolean) => void): ViewProps => ({}),
   groupName: (_name: string): AccessibilityProps => ({}),
   currentItem: (current: boolean): AccessibilityProps => ({
     accessibilityState: { selected: current },

@@ -43,6 +43,8 @@ export const accessibilityForms = {
       },
       onBlur: hide,
     }) as ViewProps,
+  focusWithin: (onChange: (inside: boolean) => void): ViewProps =>
+    ({ onFocus: () => onChange(true), onBlur: () => onChange(false) }) as ViewProps,
   groupName: (name: string): AccessibilityProps => ({ 'aria-label': name }),
   // A button cannot be "selected" in ARIA; the current item of a set is `aria-current`.
   currentItem: (current: boolean) => (current ? { 'aria-current': 'true' as const } : {}),

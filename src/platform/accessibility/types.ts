@@ -44,6 +44,8 @@ export interface AccessibilityForms {
    * focus (a browser's). A touch or a click that focuses the control does not.
    */
   tooltipTriggers(show: () => void, hide: () => void): ViewProps;
+  /** Tells when the keyboard's focus comes into a part of the page and when it leaves it. */
+  focusWithin(onChange: (inside: boolean) => void): ViewProps;
   /** Marks the current item of a list of buttons (the track playing, say). */
   currentItem(current: boolean): AccessibilityProps & { readonly 'aria-current'?: 'true' };
 }
