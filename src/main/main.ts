@@ -13,11 +13,13 @@ import { http } from '../platform/http';
 import { lifecycle } from '../platform/lifecycle';
 import { preferences } from '../platform/preferences';
 import { createStoreReview } from '../platform/store-review';
+import { toolkitWarnings } from '../platform/toolkit-warnings';
 import { systemClock } from '../shared/clock';
 import { createLogger } from '../shared/logger';
 
 /** Runs start-up with the platform's services; the root draws the app once it runs. */
 export function main(): void {
+  toolkitWarnings.silence();
   const logger = createLogger();
   void startUp({
     silenceDebugPrint: () => logger.silenceDebugPrint(),
@@ -26,7 +28,7 @@ export function main(): void {
     crash: crashReporter,
     device: deviceInfo,
     preferences,
-    analytics: createAnalyticsClient((line) => logger.developer(line)),
+    analytics: createAnalyticsClient(),
     setUpEngagement: (config) =>
       setUpEngagement(config, {
         logger,

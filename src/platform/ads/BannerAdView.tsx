@@ -1,6 +1,7 @@
 import { memo, useEffect, useEffectEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontFace } from '../../theme/fonts';
 import { STAND_IN_LOAD_MS, standInLoadFailure } from './stand-in';
 import type { BannerView, BannerViewProps } from './types';
 
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#9aa0a6',
   },
-  label: { color: '#3c4043', fontSize: 14 },
+  label: { color: '#3c4043', fontSize: 14, fontFamily: fontFace('Roboto', 400) },
 });
