@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { appBar, ENDPOINT, expect, openApp, routeEndpoint, test, VERSION_LINE } from './fixtures';
 import { SETTINGS } from './settings';
@@ -223,6 +223,57 @@ test('with ads switched off remotely, pages open at once and banners stay', asyn
   await expect(page.getByText(VERSION_LINE)).toBeVisible();
   await expect(visibleBanner(page)).toHaveCount(0);
   expect(endpoint.events()).toEqual([]);
+});
+
+test('applies a Latin-1 answer that names no charset: interstitials stay off', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await page.route(
+    (url) => url.host === ENDPOINT.host,
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: Buffer.from('{"isEnabled":false,"note":"caf\xe9"}', 'latin1'),
+      }),
+  );
+  const lines = consoleLines(page);
+  await openApp(page);
+  await expect.poll(() => lines).toContain('{"isEnabled":false,"note":"café"}');
+  await adReady(lines);
+  await page.getByRole('button', { name: 'Vantoro Sounds' }).click();
+  await expect(appBar(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+});
+
+test('gives up a ping without an answer after 30 s and closes its request', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await page.clock.install();
+  const waiting: Route[] = [];
+  await page.route(
+    (url) => url.host === ENDPOINT.host,
+    (route) => void waiting.push(route),
+  );
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (new URL(request.url()).pathname === '/v3/ping/') {
+      failed.push(request.failure()?.errorText ?? '');
+    }
+  });
+  const lines = consoleLines(page);
+  await openApp(page);
+  await expect.poll(() => waiting.length).toBe(1);
+  await page.clock.runFor(25_000);
+  expect([failed, lines.filter((l) => l.startsWith('TimeoutError'))]).toEqual([[], []]);
+  await page.clock.runFor(5_000);
+  await expect.poll(() => lines).toContain('TimeoutError: No answer within 30 s.');
+  await expect.poll(() => failed).toEqual(['net::ERR_ABORTED']);
 });
 
 test('asks to rate after five days, and remembers "NO THANKS" after a reload', async ({
