@@ -8,6 +8,14 @@ import type { DocumentView, DocumentViewProps, DocumentViewTraits } from './type
 
 const WEB_ADDRESS = /^https?:/i;
 
+// The browser typings of these classes declare none of their native methods; this module runs on
+// phones only.
+type NativeDirectory = { create(options: { intermediates: boolean; idempotent: boolean }): void };
+type NativeFile = {
+  readonly uri: string;
+  copy(destination: NativeFile, options: { overwrite: boolean }): Promise<void>;
+};
+
 /**
  * A copy of the document alone in a folder of its own: the asset cache it comes from holds every
  * other asset of the app, and the view may read files of the document's folder.
@@ -15,9 +23,10 @@ const WEB_ADDRESS = /^https?:/i;
 async function ownFolderCopy(module: number): Promise<string> {
   const asset = await Asset.fromModule(module).downloadAsync();
   const folder = new Directory(Paths.cache, 'documents', asset.hash ?? `${asset.name}-${module}`);
-  folder.create({ intermediates: true, idempotent: true });
-  const copy = new File(folder, 'index.html');
-  await new File(asset.localUri ?? asset.uri).copy(copy, { overwrite: true });
+  (folder as unknown as NativeDirectory).create({ intermediates: true, idempotent: true });
+  const copy = new File(folder, 'index.html') as unknown as NativeFile;
+  const source = new File(asset.localUri ?? asset.uri) as unknown as NativeFile;
+  await source.copy(copy, { overwrite: true });
   return copy.uri;
 }
 
