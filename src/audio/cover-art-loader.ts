@@ -1,6 +1,6 @@
 import type { CurrentTrack } from '../platform/audio/types';
 import { StateHolder } from '../shared/state-holder';
-import { id3TagLength } from '../shared/picture-extraction';
+import { id3TagLength } from '../shared/id3-header';
 import type { TrackInfo } from '../config/track-model';
 
 export type CoverState =

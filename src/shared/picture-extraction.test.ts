@@ -1,11 +1,7 @@
 import { deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
 
-import {
-  extractPicture,
-  id3TagLength,
-  MAX_INFLATED_BYTES,
-  NoPictureError,
-} from './picture-extraction';
+import { id3TagLength } from './id3-header';
+import { extractPicture, MAX_INFLATED_BYTES, NoPictureError } from './picture-extraction';
 import {
   AUDIO_BYTES,
   be,

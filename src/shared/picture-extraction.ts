@@ -2,8 +2,11 @@
 // reads it, so that a tag gives the picture that common tools show for it.
 // Plain TypeScript with no platform imports, so a Web Worker, Hermes or Node can run it.
 import { KNOWN_FRAME_IDS } from './id3-frame-ids';
+import { ascii, byteAt, ID3_HEADER_SIZE, readId3Header, syncsafe } from './id3-header';
 import { textEnd, UNDECODABLE } from './id3-text';
 import { inflateZlib } from './zlib-inflate';
+
+export { id3TagLength } from './id3-header';
 
 /** What the reader found: the first picture's bytes, when there is one (a view, not a copy). */
 export interface PictureResult {
@@ -17,15 +20,11 @@ export class NoPictureError extends Error {
   }
 }
 
-const HEADER_SIZE = 10;
+const HEADER_SIZE = ID3_HEADER_SIZE;
 
 // Tag header flags.
 const TAG_UNSYNC = 0x80;
 const TAG_EXTENDED_OR_COMPRESSED = 0x40; // v2.2: compressed tag; v2.3/v2.4: extended header
-const TAG_FOOTER = 0x10;
-// Flags a version leaves undefined; a tag that sets one is refused.
-const V3_UNDEFINED_FLAGS = 0x1f;
-const V4_UNDEFINED_FLAGS = 0x0f;
 
 // Frame format flags (second flag byte).
 const V3_COMPRESSED = 0x80;
@@ -40,30 +39,9 @@ const V4_DATA_LENGTH = 0x01;
 // A picture whose "image format" is this holds a URL instead of image bytes.
 const LINKED_IMAGE = '-->';
 
-interface TagHeader {
-  readonly version: number;
-  readonly flags: number;
-  readonly size: number;
-}
-
-function byteAt(bytes: Uint8Array, index: number): number {
-  return bytes[index] ?? 0;
-}
-
 function bigEndian(bytes: Uint8Array, at: number, length: number): number {
   let value = 0;
   for (let i = 0; i < length; i++) value = value * 256 + byteAt(bytes, at + i);
-  return value;
-}
-
-/** Returns -1 when a byte has its top bit set, i.e. the field isn't syncsafe. */
-function syncsafe(bytes: Uint8Array, at: number): number {
-  let value = 0;
-  for (let i = 0; i < 4; i++) {
-    const b = byteAt(bytes, at + i);
-    if (b & 0x80) return -1;
-    value = value * 128 + b;
-  }
   return value;
 }
 
@@ -74,39 +52,9 @@ function sevenBit(bytes: Uint8Array, at: number): number {
   return value;
 }
 
-/** For short fields only (ids, image formats). */
-function ascii(bytes: Uint8Array, from: number, to: number): string {
-  let text = '';
-  for (let i = from; i < to; i++) text += String.fromCharCode(byteAt(bytes, i));
-  return text;
-}
-
 function allZero(bytes: Uint8Array, from: number, to: number): boolean {
   for (let i = from; i < to; i++) if (bytes[i] !== 0) return false;
   return true;
-}
-
-function readHeader(bytes: Uint8Array): TagHeader | undefined {
-  if (bytes.length < HEADER_SIZE || ascii(bytes, 0, 3) !== 'ID3') return undefined;
-  const version = byteAt(bytes, 3);
-  if (version < 2 || version > 4) return undefined;
-  const flags = byteAt(bytes, 5);
-  if (version === 3 && flags & V3_UNDEFINED_FLAGS) return undefined;
-  if (version === 4 && flags & V4_UNDEFINED_FLAGS) return undefined;
-  const size = syncsafe(bytes, 6);
-  if (size < 0) return undefined;
-  return { version, flags, size };
-}
-
-/**
- * Number of leading bytes that hold the whole ID3v2 tag (header, body and footer), or 0 when
- * `header` (at least the first 10 bytes of a file) doesn't start with a readable ID3v2 header.
- */
-export function id3TagLength(header: Uint8Array): number {
-  const tag = readHeader(header);
-  if (!tag) return 0;
-  const footer = tag.version === 4 && tag.flags & TAG_FOOTER ? HEADER_SIZE : 0;
-  return HEADER_SIZE + tag.size + footer;
 }
 
 /**
@@ -281,7 +229,7 @@ function isPictureId(id: string, version: number): boolean {
 }
 
 function findPicture(bytes: Uint8Array): Uint8Array | undefined {
-  const tag = readHeader(bytes);
+  const tag = readId3Header(bytes);
   // A tag cut short is refused, even where the bytes that are there hold a picture.
   if (!tag || bytes.length < HEADER_SIZE + tag.size) return undefined;
   const { version, flags } = tag;
