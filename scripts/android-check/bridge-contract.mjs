@@ -23,8 +23,11 @@ export const BRIDGES = [
   },
   {
     module: 'system-sounds',
-    functions: { file: 'src/platform/system-sounds/index.native.ts', type: 'SystemSoundsModule' },
-    required: ['src/platform/system-sounds/index.native.ts'],
+    functions: {
+      file: 'modules/system-sounds/src/SystemSounds.types.ts',
+      type: 'SystemSoundsModule',
+    },
+    required: ['modules/system-sounds/src/SystemSoundsModule.ts'],
   },
 ];
 

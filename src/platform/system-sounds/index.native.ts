@@ -1,26 +1,14 @@
-import { requireOptionalNativeModule } from 'expo';
 import { Asset } from 'expo-asset';
 
+import systemSoundsModule, { type SystemSoundsModule } from '../../../modules/system-sounds';
 import type { ResolveAsset, RingtoneService } from './types';
-
-/** The local module in modules/system-sounds; asset functions take a file:// URI. */
-interface SystemSoundsModule {
-  ringtoneFromAsset(fileUri: string): Promise<string>;
-  notificationFromAsset(fileUri: string): Promise<string>;
-  alarmFromAsset(fileUri: string): Promise<string>;
-  ringtoneFromNetwork(url: string): Promise<string>;
-  notificationFromNetwork(url: string): Promise<string>;
-  alarmFromNetwork(url: string): Promise<string>;
-}
 
 // The module downloads over https only; the same refusal here spares it the call.
 const HTTPS_ADDRESS = /^https:\/\/[^\s/?#]+\S*$/i;
 
 export function createRingtoneService(
   resolveAsset: ResolveAsset,
-  native: SystemSoundsModule | null = requireOptionalNativeModule<SystemSoundsModule>(
-    'SystemSounds',
-  ),
+  native: SystemSoundsModule | null = systemSoundsModule,
 ): RingtoneService {
   const module = (): SystemSoundsModule => {
     if (!native) throw new Error('This build of the app cannot set system sounds.');

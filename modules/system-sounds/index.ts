@@ -1,0 +1,2 @@
+export { default } from './src/SystemSoundsModule';
+export type { SystemSoundsModule } from './src/SystemSounds.types';
