@@ -16,6 +16,25 @@ for (const ext of ['html', 'mp3']) {
 const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const COMMUNITY_ICONS = /(^|\/)(MaterialCommunityIcons|material-design-icons)$/;
 
+// The phone never runs the crash SDK's session replay (the SDK's own `includeWebReplay: false`
+// rule) nor its feedback form; the feedback packages, which the SDK builds on load, get a
+// stand-in instead (scripts/metro/crash-sdk-on-the-phone.js).
+const SENTRY_REPLAY = /^@sentry(-internal)?\/replay/;
+const SENTRY_FEEDBACK = '@sentry-internal/feedback';
+const SENTRY_RN = path.join('node_modules', '@sentry', 'react-native', 'dist', 'js');
+const SENTRY_RN_FEEDBACK = /^\.\/feedback\/Feedback(Button|Widget|WidgetManager|WidgetProvider)$/;
+const FEEDBACK_STAND_IN = path.join(__dirname, 'scripts', 'metro', 'crash-sdk-on-the-phone.js');
+
+/** What the phone bundle takes instead of `moduleName`, or undefined for the module itself. */
+function phoneStandIn(context, moduleName) {
+  if (SENTRY_REPLAY.test(moduleName)) return { type: 'empty' };
+  const fromSdk =
+    moduleName === SENTRY_FEEDBACK ||
+    (SENTRY_RN_FEEDBACK.test(moduleName) &&
+      path.dirname(context.originModulePath).endsWith(SENTRY_RN));
+  return fromSdk ? { type: 'sourceFile', filePath: FEEDBACK_STAND_IN } : undefined;
+}
+
 // The packaged documents are bundled filled in with the settings in force.
 let documents;
 try {
@@ -28,6 +47,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (COMMUNITY_ICONS.test(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'empty' };
   }
+  const standIn = platform === 'web' ? undefined : phoneStandIn(context, moduleName);
+  if (standIn) return standIn;
   return withFilledDocuments(context.resolveRequest(context, moduleName, platform), documents);
 };
 
