@@ -199,18 +199,29 @@ exportWeb(DIST);
 const server = await serve(DIST, 8196);
 const browser = await launchBrowser();
 const times = [];
+const timeUpdates = [];
 try {
   for (let i = 0; i < PLAYS; i++) {
     const { context, page } = await isolatedPage(browser);
-    // The player's position follows the element's time updates; the first one past 0 is the
-    // first position it reports.
+    // The first time the player reads the position of the playing element is the first
+    // position it reports; the element's own first time update is shown beside it.
     await page.addInitScript(() => {
+      const time = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime');
+      Object.defineProperty(HTMLMediaElement.prototype, 'currentTime', {
+        ...time,
+        get() {
+          if (window.__tap !== undefined && !this.paused) {
+            window.__firstPosition ??= performance.now();
+          }
+          return time.get.call(this);
+        },
+      });
       const NativeAudio = window.Audio;
       window.Audio = function (src) {
         const audio = new NativeAudio(src);
         audio.addEventListener('timeupdate', () => {
-          if (window.__tap !== undefined && audio.currentTime > 0) {
-            window.__firstPosition ??= performance.now();
+          if (window.__tap !== undefined && !audio.paused) {
+            window.__firstTimeUpdate ??= performance.now();
           }
         });
         return audio;
@@ -225,10 +236,17 @@ try {
       document.addEventListener('click', (e) => (window.__tap ??= e.timeStamp), true),
     );
     await play.click();
-    await page.waitForFunction(() => window.__firstPosition !== undefined, null, {
-      timeout: 30_000,
-    });
-    times.push(await page.evaluate(() => window.__firstPosition - window.__tap));
+    await page.waitForFunction(
+      () => window.__firstPosition !== undefined && window.__firstTimeUpdate !== undefined,
+      null,
+      { timeout: 30_000 },
+    );
+    const [position, timeUpdate] = await page.evaluate(() => [
+      window.__firstPosition - window.__tap,
+      window.__firstTimeUpdate - window.__tap,
+    ]);
+    times.push(position);
+    timeUpdates.push(timeUpdate);
     await context.close();
   }
 } finally {
@@ -237,3 +255,4 @@ try {
 }
 console.log(`press Play to first position (median of ${PLAYS}): ${median(times).toFixed(0)} ms`);
 console.log(`  all: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+console.log(`  the element's first time update, median: ${median(timeUpdates).toFixed(0)} ms`);
