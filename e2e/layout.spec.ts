@@ -47,6 +47,9 @@ for (const { width, height } of [
     expect(cover.height).toBeGreaterThanOrEqual(100);
     expect(cover.width).toBeCloseTo(cover.height, 0);
 
+    if (width === 915) {
+      await page.screenshot({ path: test.info().outputPath('player-landscape-top.png') });
+    }
     const controls = playerControls(page);
     for (const [name, control] of controls) {
       // Scrolled to where it can be seen, nothing lies over it: not the bar, not the banner.
