@@ -2,6 +2,7 @@
 // `node scripts/export-web.mjs [DIR] [--source-maps]`. With --source-maps every script gets its
 // map beside it (`<script>.map`), the entry's pieces each their own. Under a base path
 // (`experiments.baseUrl`, or WEB_BASE_PATH) the export is served from that folder of its site.
+// `--project DIR` gives another app (the benchmarks' floor) the same step.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -14,11 +15,15 @@ import { EXPORT_ENV } from './export-env.mjs';
 import { rebaseExport } from './web-base.mjs';
 
 const { values, positionals } = parseArgs({
-  options: { 'source-maps': { type: 'boolean', default: false } },
+  options: {
+    'source-maps': { type: 'boolean', default: false },
+    project: { type: 'string' },
+  },
   allowPositionals: true,
 });
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = resolve(root, positionals[0] ?? process.env.DIST_DIR ?? 'dist');
+const project = values.project ? resolve(root, values.project) : root;
 const result = spawnSync(
   'npx',
   [
@@ -31,12 +36,13 @@ const result = spawnSync(
     '--clear',
     ...(values['source-maps'] ? ['--source-maps'] : []),
   ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
+  { cwd: project, stdio: 'inherit', env: { ...process.env, ...EXPORT_ENV } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 // Expo has put the base before the scripts' addresses: the page tells which it is.
 const base = basePathOf(readFileSync(join(dist, 'index.html'), 'utf8'));
 rebaseExport(dist, base);
-prepareStartUpScripts(dist);
+// Another app has no start-up chunks of its own.
+prepareStartUpScripts(dist, project === root ? undefined : []);
 // Last: its precache lists the files as the steps before have left them.
 await writeServiceWorker(dist, base);

@@ -97,19 +97,21 @@ export function basePathOf(html) {
 
 /**
  * Adds the start-up chunks to the page at `dist`, cuts its entry script into pieces and adds the
- * hint to all the scripts it loads.
+ * hint to all the scripts it loads. Another app (the benchmarks' floor) names its own chunks.
  */
-export function prepareStartUpScripts(dist) {
+export function prepareStartUpScripts(dist, startUpChunks = START_UP_CHUNKS) {
   const page = join(dist, 'index.html');
   let html = readFileSync(page, 'utf8');
   const files = readdirSync(join(dist, SCRIPTS_DIR));
   const base = basePathOf(html);
   const tag = (path) => `<script src="${base}/${path}" defer></script>`;
-  const chunks = START_UP_CHUNKS.map((name) => {
-    const file = files.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
-    if (!file) throw new Error(`The export has no ${name} chunk.`);
-    return tag(`${SCRIPTS_DIR}/${file}`);
-  }).filter((chunk) => !html.includes(chunk));
+  const chunks = startUpChunks
+    .map((name) => {
+      const file = files.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+      if (!file) throw new Error(`The export has no ${name} chunk.`);
+      return tag(`${SCRIPTS_DIR}/${file}`);
+    })
+    .filter((chunk) => !html.includes(chunk));
   // The entry is the last script and runs the app. Deferred scripts run in the page's order, so
   // the chunks and the entry's pieces go where it was, and the app runs once all are in.
   const [entryTag, , entry] = [...html.matchAll(SCRIPT_TAG)].at(-1);

@@ -1,6 +1,6 @@
 // Start-up against the floor, a bare app of the same stack (scripts/bench/floor): the time from
 // navigation start to the first dashboard card on screen, and the JS fetched before it, over
-// cold loads with the CPU slowed four times. The two apps load in turns, so drift hits both.
+// cold loads with the CPU slowed four times. The apps load in turns, so drift hits all.
 // The slowing holds back only the page's main thread, not the threads that compile scripts while
 // they stream in, and the app has its start-up scripts compiled there: the second pass, at full
 // speed, shows the gap where all threads run alike.
@@ -21,13 +21,16 @@ import {
 
 const LOADS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 8095);
+// The fair floor is the bare app given the app's very export step; the default floor is it as
+// Expo exports it. The app comes last.
 const APPS = [
-  { name: 'bare stack (floor)', dist: 'dist-bench-floor', project: 'floor' },
+  { name: "floor, app's step", dist: 'dist-bench-floor-step', project: 'floor', appStep: true },
+  { name: 'floor, defaults', dist: 'dist-bench-floor', project: 'floor' },
   { name: 'this app', dist: 'dist-bench' },
 ];
 
 for (const app of APPS) {
-  exportWeb(app.dist, app.project && fileURLToPath(new URL(app.project, import.meta.url)));
+  exportWeb(app.dist, app.project && fileURLToPath(new URL(app.project, import.meta.url)), app);
 }
 
 const gzipSizes = new Map();
@@ -81,26 +84,35 @@ async function measure(browser, rate) {
 
 function report(results, rate) {
   const rows = results.map((r) => ({ time: median(r.times), js: median(r.js) / 1024 }));
-  const [floor, ours] = rows;
+  const ours = rows.at(-1);
   const pad = (text, width) => String(text).padEnd(width);
   const slowing = rate === 1 ? 'no CPU throttling' : `${rate}x CPU throttling`;
+  const floors = APPS.slice(0, -1);
   console.log(
     `median of ${LOADS} cold loads, 412x915, ${slowing}\n` +
-      `${pad('', 20)}${pad('first card', 14)}JS before it (gzip)\n` +
+      `${pad('', 24)}${pad('first card', 14)}JS before it (gzip)\n` +
       APPS.map(
         (app, i) =>
-          `${pad(app.name, 20)}${pad(`${rows[i].time.toFixed(0)} ms`, 14)}${rows[i].js.toFixed(0)} KiB`,
+          `${pad(app.name, 24)}${pad(`${rows[i].time.toFixed(0)} ms`, 14)}${rows[i].js.toFixed(0)} KiB`,
       ).join('\n') +
-      `\n${pad('ratio to the floor', 20)}${pad(`${(ours.time / floor.time).toFixed(2)}x`, 14)}` +
-      `${(ours.js / floor.js).toFixed(2)}x`,
+      floors
+        .map(
+          (floor, i) =>
+            `\n${pad(`ratio to ${floor.name}`, 24)}` +
+            `${pad(`${(ours.time / rows[i].time).toFixed(2)}x`, 14)}` +
+            `${(ours.js / rows[i].js).toFixed(2)}x`,
+        )
+        .join(''),
   );
   for (const [i, app] of APPS.entries()) {
     console.log(`  ${app.name}: ${results[i].times.map((t) => t.toFixed(0)).join(', ')} ms`);
   }
-  // The machine's speed drifts over a run; each round's two loads ran back to back, so the median
+  // The machine's speed drifts over a run; each round's loads ran back to back, so the median
   // of the rounds' own ratios shows the gap with less of that drift.
-  const rounds = results[1].times.map((time, i) => time / results[0].times[i]);
-  console.log(`  ratio of each round's loads, median: ${median(rounds).toFixed(2)}x`);
+  for (const [i, floor] of floors.entries()) {
+    const rounds = results.at(-1).times.map((time, round) => time / results[i].times[round]);
+    console.log(`  to ${floor.name}, median of each round's ratio: ${median(rounds).toFixed(2)}x`);
+  }
 }
 
 const browser = await launchBrowser();

@@ -11,14 +11,19 @@ import { EXPORT_ENV } from '../export-env.mjs';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /**
- * Exports the app as users get it, or another project (the floor app) as Expo exports it, into
- * `dist` under the app's root.
+ * Exports the app as users get it, or another project (the floor app) into `dist` under the app's
+ * root: as Expo exports it, or given the app's own export step with `appStep`.
  */
-export function exportWeb(dist, project) {
+export function exportWeb(dist, project, { appStep = false } = {}) {
   const output = resolve(root, dist);
-  const [command, args, cwd] = project
-    ? ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'], project]
-    : ['node', ['scripts/export-web.mjs', output], root];
+  const [command, args, cwd] =
+    project && !appStep
+      ? ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'], project]
+      : [
+          'node',
+          ['scripts/export-web.mjs', output, ...(project ? ['--project', project] : [])],
+          root,
+        ];
   const result = spawnSync(command, args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
