@@ -10,6 +10,7 @@ import { AUDIO_BYTES, concat, frame, pictureBody, tag } from '../test/id3-fixtur
 import { renderWithApp } from '../test/render-with-app';
 import { fakeAudioServices } from '../test/fake-audio-services';
 import { PLAYLIST_SETTINGS } from './player-binding';
+import { flush } from '../test/flush';
 
 /** The configuration, opened on the audio player page, with its page changed as given. */
 function playerConfig(change: Partial<AudioPlayerPage> = {}): AppConfig {
@@ -61,7 +62,7 @@ afterEach(() => jest.restoreAllMocks());
 const FIRST = { timeout: 5000 };
 
 /** Lets promise chains started by timers and handlers run. */
-const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+const settle = () => act(() => flush());
 
 describe('PlayerScreen', () => {
   it('opens the playlist on track 1 of a stopped player and plays it', async () => {

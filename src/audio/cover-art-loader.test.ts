@@ -3,6 +3,7 @@ import { CoverArtLoader, coverToShow, imageType, type CoverState } from './cover
 import { extractOnThread, memoryAssetReader } from '../test/fake-audio-services';
 import { extractPicture } from '../shared/picture-extraction';
 import type { AudioItem, TrackInfo } from '../config/track-model';
+import { flush } from '../test/flush';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 1, 2, 3];
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 4, 5];
@@ -134,7 +135,7 @@ describe('coverToShow', () => {
     let current = 'a.mp3';
     loader.state.subscribe((state) => (shown = coverToShow(shown, state, current)));
     const loadA = loader.load(asset('a.mp3'));
-    await new Promise((r) => setImmediate(r));
+    await flush();
     current = 'b.mp3';
     await loader.load(asset('b.mp3'));
     releaseA();

@@ -5,6 +5,7 @@ import { FakeAssets, FakeMediaElement } from '../test/fake-media-element';
 import { PLAYLIST_SETTINGS } from './player-binding';
 import type { AudioItem } from '../config/track-model';
 import { LOADING_ERROR, skipTrack } from './track-skip';
+import { flush } from '../test/flush';
 
 const item = (n: number): AudioItem => ({
   path: `t/${n}.mp3`,
@@ -15,8 +16,6 @@ const item = (n: number): AudioItem => ({
 const ITEMS = [0, 1, 2, 3, 4].map(item);
 
 /** Lets the promise chains started by timers run. */
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 async function setUp(broken: number[]) {
   const clock = new FakeClock();
   const assets = new FakeAssets();

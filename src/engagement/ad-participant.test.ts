@@ -1,8 +1,8 @@
 import { testConfig } from '../test/app-config';
 import { createGate, type AdParticipant } from './ad-participant';
+import { flush } from '../test/flush';
 
 const page = testConfig().pages[0]!.page;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function participant(log: string[], name: string, takesOver = false) {
   let pending: (() => void) | undefined;

@@ -23,12 +23,11 @@ import {
 import { authorityOf, endpointUrl } from './endpoint-url';
 import { charsetOf } from './response-text';
 import { usageSignature } from './usage-signature';
+import { flush } from '../test/flush';
 
 const endpoint = testConfig().usageEndpoint;
 const UUID = '0f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0';
 const ENDPOINT = 'https://endpoint.example.com:8443';
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 function harness(answer?: (url: string) => FakeAnswer | Promise<FakeAnswer>) {
   const clock = new FakeClock();
   const http = new FakeHttp(answer);

@@ -7,6 +7,7 @@ import { FakeClock } from '../test/fake-clock';
 import { AdCoverFilter } from './ad-cover';
 import { createGate, type AdParticipant } from './ad-participant';
 import { AD_LIFETIME_MS, InterstitialManager, SHOW_LIMIT_MS } from './interstitial-manager';
+import { flush } from '../test/flush';
 
 const config = testConfig();
 const pageOf = (kind: PageConfig['kind']) => config.pages.find((e) => e.page.kind === kind)!.page;
@@ -18,8 +19,6 @@ const UNIT_B: InterstitialAdUnit = {
   unitId: 'ca-app-pub-0000000000000000/0000000002',
   kind: UNIT_A.kind,
 };
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 function harness(units: readonly InterstitialAdUnit[] = [UNIT_A], interval = 120000) {
   const clock = new FakeClock();
   const ads = new FakeInterstitialAds();

@@ -14,11 +14,10 @@ import { FakePreferences } from '../test/fake-preferences';
 import { RateAppService } from './rate-app';
 import { DAY_MS } from './rate-conditions';
 import { RateDialog, type RateChoice, type RateDialogProps } from './RateDialog';
+import { flush } from '../test/flush';
 
 const settings = testConfig().rateSettings;
 const FIVE_DAYS = 5 * DAY_MS;
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 /** A dialog host that hands the open dialog's buttons to the test. */
 class FakeDialogs {
   readonly shown: { props: RateDialogProps; close: (value?: RateChoice) => void }[] = [];

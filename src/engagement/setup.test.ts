@@ -11,8 +11,7 @@ import { EndpointAccessor, REPING_MS } from './endpoint-client';
 import { InterstitialManager } from './interstitial-manager';
 import { noPrivacyOptions } from './privacy-options';
 import { setUpEngagement } from './setup';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+import { flush } from '../test/flush';
 
 function deps(answer: () => FakeAnswer | Promise<FakeAnswer> = () => new Promise(() => {})) {
   const http = new FakeHttp(answer);

@@ -5,8 +5,7 @@ import VERSION from '../config/version.json';
 import { testConfig } from '../test/app-config';
 import { FakePreferences } from '../test/fake-preferences';
 import { emptyEngagement, startUp, type StartupDeps } from './startup';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../test/flush';
 
 function harness(overrides: Partial<StartupDeps> & { sdk?: number; android?: boolean } = {}) {
   const events: string[] = [];

@@ -2,6 +2,7 @@ import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
 
 import type * as Adapter from './index.native';
 import type { AdEventArgs, AdEventKind } from './types';
+import { flush } from '../../test/flush';
 
 // The real library over its own jest mock of the native side. The mock covers the modules as the
 // library's sources import them, and the app bundles those sources, so they are what runs here.
@@ -13,7 +14,6 @@ jest.mock('react-native-google-mobile-ads', () => {
 const LIB = 'react-native-google-mobile-ads/src';
 const UNIT = 'ca-app-pub-0000000000000000/0000000001';
 const EVENT = 'google_mobile_ads_interstitial_event';
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 // TC strings as the consent form stores them, granting the purposes named.
 const TC_PURPOSES_1_3_4 = 'CP3tAUAP3tAUAEsABAENABCAALAAAAAAAAAAAAAAAAAA.IAAA';

@@ -5,6 +5,7 @@ import { FakeClock } from '../../test/fake-clock';
 import { FakeMediaPlayerModule } from '../../test/fake-media-player-module';
 import { LoadTimeoutError } from './load-timeout';
 import { NativePlayerService, NOT_AVAILABLE } from './native-player';
+import { flush } from '../../test/flush';
 
 const asset = (n: number): AudioItem => ({
   path: `downloaded_assets/t/${n}.mp3`,
@@ -168,7 +169,7 @@ describe('the phone player service over the media-player module', () => {
       });
       expect(player.current.value).toBeNull();
       clock.advance(750);
-      await new Promise((resolve) => setImmediate(resolve));
+      await flush();
       expect(player.current.value?.index).toBe(2);
       expect(snacks).toEqual([LOADING_ERROR]);
       expect(module.calls.filter(([name]) => name === 'next')).toHaveLength(2);

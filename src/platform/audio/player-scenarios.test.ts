@@ -11,6 +11,7 @@ import { FakeMediaPlayerModule } from '../../test/fake-media-player-module';
 import { NativePlayerService } from './native-player';
 import { PlaylistPlayer } from './playlist-player';
 import type { AudioPlayer, PlaylistSettings } from './types';
+import { flush } from '../../test/flush';
 
 type Platform = 'web' | 'android';
 type Expect = Partial<
@@ -146,11 +147,6 @@ function androidRig(scenario: Scenario): Rig {
   };
 }
 
-/** Lets the promise chains of event handlers run out. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
 async function perform(rig: Rig, step: Step): Promise<'ok' | 'rejected'> {
   const { player } = rig;
   const call = (): Promise<void> | void => {
@@ -183,7 +179,8 @@ async function perform(rig: Rig, step: Step): Promise<'ok' | 'rejected'> {
   } catch {
     return 'rejected';
   } finally {
-    await settle();
+    // The promise chains of event handlers run out.
+    await flush(5);
   }
 }
 

@@ -4,6 +4,7 @@ import type { AudioItem } from '../../config/track-model';
 import { FakeClock } from '../../test/fake-clock';
 import { PlayerRegistry } from './player-registry';
 import { LoadTimeoutError, PlaylistPlayer } from './playlist-player';
+import { flush } from '../../test/flush';
 
 const SETTINGS = PLAYLIST_SETTINGS;
 
@@ -37,8 +38,6 @@ async function opened(limits?: { maxSpeed?: number }) {
 }
 
 /** Lets the promise chains of event handlers run. */
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 describe('PlaylistPlayer', () => {
   it('opens on the first item, paused, with its duration and the whole playlist', async () => {
     const { player, element } = setUp();

@@ -1,5 +1,6 @@
 import { endlessStream, stalledStream, streamedBody } from '../../test/fake-http';
 import { BodyTooLargeError, readBody } from './read-body';
+import { flush } from '../../test/flush';
 
 const LIMIT = 64 * 1024;
 const bytes = (length: number) => new Uint8Array(length).fill(0x20);
@@ -48,7 +49,7 @@ describe('readBody', () => {
     const controller = new AbortController();
     const response = { ...streamedBody(new Uint8Array()).response, body: stream };
     const reading = readBody(response, LIMIT, controller.signal);
-    await new Promise((resolve) => setImmediate(resolve));
+    await flush();
     const reason = new Error('No answer within 30 s.');
     controller.abort(reason);
     await expect(reading).rejects.toBe(reason);
