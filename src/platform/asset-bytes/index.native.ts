@@ -1,16 +1,13 @@
-import { Asset } from 'expo-asset';
 import { File, type FileHandle } from 'expo-file-system';
 
+import { localAsset } from '../asset-file';
 import type { AssetBytes } from './types';
 
 // The browser typings of File declare none of its native methods; this module runs on phones only.
 type NativeFile = { open(): FileHandle };
 
 async function localFile(module: number): Promise<NativeFile> {
-  const asset = Asset.fromModule(module);
-  if (!asset.localUri) await asset.downloadAsync();
-  if (!asset.localUri) throw new Error(`The asset ${asset.name} has no local file.`);
-  return new File(asset.localUri) as unknown as NativeFile;
+  return new File((await localAsset(module)).localUri) as unknown as NativeFile;
 }
 
 export const assetBytes = {

@@ -1,18 +1,14 @@
-import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 
 import mediaPlayerModule from '../../../modules/media-player';
+import { localAsset } from '../asset-file';
 import { NativePlayerService, type NativePlayerDeps } from './native-player';
 import type { PlayerService } from './types';
 
 export type PlayerServiceDeps = Omit<NativePlayerDeps, 'localFile'>;
 
 // The module plays a packaged track from the asset's own local file.
-async function localFile(module: number): Promise<string> {
-  const asset = await Asset.fromModule(module).downloadAsync();
-  if (!asset.localUri) throw new Error(`The asset ${asset.name} has no local file.`);
-  return asset.localUri;
-}
+const localFile = async (module: number): Promise<string> => (await localAsset(module)).localUri;
 
 export function createPlayerService(deps: PlayerServiceDeps): PlayerService {
   return new NativePlayerService(mediaPlayerModule, {

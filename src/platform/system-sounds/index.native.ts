@@ -1,6 +1,5 @@
-import { Asset } from 'expo-asset';
-
 import systemSoundsModule, { type SystemSoundsModule } from '../../../modules/system-sounds';
+import { localAsset } from '../asset-file';
 import type { ResolveAsset, RingtoneService } from './types';
 
 // The module downloads over https only; the same refusal here spares it the call.
@@ -15,11 +14,8 @@ export function createRingtoneService(
     return native;
   };
   // The native side copies from this file; only files of the app's own bundle get there.
-  const fileOf = async (path: string): Promise<string> => {
-    const asset = await Asset.fromModule(resolveAsset(path)).downloadAsync();
-    if (!asset.localUri) throw new Error(`The asset "${path}" has no local file.`);
-    return asset.localUri;
-  };
+  const fileOf = async (path: string): Promise<string> =>
+    (await localAsset(resolveAsset(path), `"${path}"`)).localUri;
   const httpsAddress = (url: string): string => {
     if (!HTTPS_ADDRESS.test(url)) throw new Error(`"${url}" is not an https address.`);
     return url;

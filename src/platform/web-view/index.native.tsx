@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 import { useEffect, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { localAsset } from '../asset-file';
 import { folderOf, viewMayLoad } from './document-folder';
 import type { DocumentView, DocumentViewProps, DocumentViewTraits } from './types';
 
@@ -21,11 +21,11 @@ type NativeFile = {
  * other asset of the app, and the view may read files of the document's folder.
  */
 async function ownFolderCopy(module: number): Promise<string> {
-  const asset = await Asset.fromModule(module).downloadAsync();
+  const asset = await localAsset(module);
   const folder = new Directory(Paths.cache, 'documents', asset.hash ?? `${asset.name}-${module}`);
   (folder as unknown as NativeDirectory).create({ intermediates: true, idempotent: true });
   const copy = new File(folder, 'index.html') as unknown as NativeFile;
-  const source = new File(asset.localUri ?? asset.uri) as unknown as NativeFile;
+  const source = new File(asset.localUri) as unknown as NativeFile;
   await source.copy(copy, { overwrite: true });
   return copy.uri;
 }
