@@ -58,7 +58,6 @@ export class NativePlayer extends PlayerStates implements AudioPlayer {
   /** The newest load heard of, and the newest one that succeeded. */
   private lastLoad = 0;
   private lastGoodLoad = 0;
-  private lastSeek: number | null = null;
   private released = false;
 
   constructor(
@@ -72,7 +71,7 @@ export class NativePlayer extends PlayerStates implements AudioPlayer {
   async openPlaylist(items: readonly AudioItem[], settings: PlaylistSettings): Promise<void> {
     if (this.released) return;
     this.playlist = [...items];
-    this.lastSeek = null;
+    this.forgetSeek();
     this.state.set(items.length === 0 ? 'stopped' : 'paused');
     if (!this.service.available) {
       this.failed();
@@ -125,21 +124,14 @@ export class NativePlayer extends PlayerStates implements AudioPlayer {
   }
 
   seek(ms: number): void {
-    const current = this.current.value;
-    if (this.released || !current || !Number.isFinite(ms)) return;
-    let target = Math.max(0, Math.floor(ms));
-    if (current.duration > 0) target = Math.min(target, current.duration);
-    if (target === this.lastSeek) return;
-    this.lastSeek = target;
-    this.fireAndForget((module) => module.seek(target));
-    this.position.set(target);
+    if (this.released) return;
+    this.seekTo(ms, (target) => this.fireAndForget((module) => module.seek(target)));
   }
 
   setSpeed(factor: number): void {
-    if (this.released || !Number.isFinite(factor)) return;
-    const speed = Math.min(Math.max(factor, MIN_SPEED), MAX_SPEED);
-    this.fireAndForget((module) => module.setSpeed(speed));
-    this.speed.set(speed);
+    if (this.released) return;
+    const range = { min: MIN_SPEED, max: MAX_SPEED };
+    this.speedTo(factor, range, (speed) => this.fireAndForget((module) => module.setSpeed(speed)));
   }
 
   /** Only the service calls this, through release. */
@@ -169,11 +161,7 @@ export class NativePlayer extends PlayerStates implements AudioPlayer {
   }
 
   onDuration(load: number, duration: number): void {
-    const current = this.current.value;
-    const ms = Math.max(0, Math.floor(duration));
-    if (load === this.lastGoodLoad && current && current.duration !== ms) {
-      this.current.set({ ...current, duration: ms });
-    }
+    if (load === this.lastGoodLoad) this.heardDuration(duration);
   }
 
   onPlayback(playing: boolean, state: PlayerState): void {
@@ -182,10 +170,7 @@ export class NativePlayer extends PlayerStates implements AudioPlayer {
   }
 
   onPosition(position: number): void {
-    if (this.current.value === null) return;
-    const ms = Math.max(0, Math.floor(position));
-    if (ms !== this.lastSeek) this.lastSeek = null;
-    this.position.set(ms);
+    this.heardPosition(position);
   }
 
   onSpeed(speed: number): void {
@@ -230,7 +215,7 @@ export class NativePlayer extends PlayerStates implements AudioPlayer {
     if (load <= this.lastLoad || !item) return;
     this.lastLoad = load;
     this.lastGoodLoad = load;
-    this.lastSeek = null;
+    this.forgetSeek();
     this.position.set(0);
     this.current.set({
       item,

@@ -34,7 +34,6 @@ export class PlaylistPlayer extends PlayerStates implements AudioPlayer {
   private stopped = true;
   /** Bumped by every track change, so a slow load cannot overwrite a later one. */
   private generation = 0;
-  private lastSeek: number | null = null;
   private released = false;
   private readonly element: MediaElement;
   private readonly unlisten: () => void;
@@ -107,21 +106,14 @@ export class PlaylistPlayer extends PlayerStates implements AudioPlayer {
   }
 
   seek(ms: number): void {
-    const current = this.current.value;
-    if (this.released || !current || !Number.isFinite(ms)) return;
-    let target = Math.max(0, Math.floor(ms));
-    if (current.duration > 0) target = Math.min(target, current.duration);
-    if (target === this.lastSeek) return;
-    this.lastSeek = target;
-    this.element.seek(target);
-    this.position.set(target);
+    if (this.released) return;
+    this.seekTo(ms, (target) => this.element.seek(target));
   }
 
   setSpeed(factor: number): void {
-    if (this.released || !Number.isFinite(factor)) return;
-    const speed = Math.min(Math.max(factor, this.element.minSpeed), this.element.maxSpeed);
-    this.element.setSpeed(speed);
-    this.speed.set(speed);
+    if (this.released) return;
+    const range = { min: this.element.minSpeed, max: this.element.maxSpeed };
+    this.speedTo(factor, range, (speed) => this.element.setSpeed(speed));
   }
 
   /** Only the service calls this, through release. */
@@ -167,7 +159,7 @@ export class PlaylistPlayer extends PlayerStates implements AudioPlayer {
     const item = this.playlist[index];
     if (this.released || !item) return;
     this.index = index;
-    this.lastSeek = null;
+    this.forgetSeek();
     this.isPlaying.set(false);
     this.updateState();
     let duration: number;
@@ -216,19 +208,10 @@ export class PlaylistPlayer extends PlayerStates implements AudioPlayer {
   private onMediaEvent(event: MediaEvent): void {
     if (this.released) return;
     switch (event.type) {
-      case 'position': {
-        if (this.current.value === null) return;
-        const ms = Math.max(0, Math.floor(event.ms));
-        if (ms !== this.lastSeek) this.lastSeek = null;
-        this.position.set(ms);
-        return;
-      }
-      case 'duration': {
-        const current = this.current.value;
-        const ms = Math.max(0, Math.floor(event.ms));
-        if (current && current.duration !== ms) this.current.set({ ...current, duration: ms });
-        return;
-      }
+      case 'position':
+        return this.heardPosition(event.ms);
+      case 'duration':
+        return this.heardDuration(event.ms);
       case 'playing':
         // The system paused (a lost focus, a call) or resumed playback: a later track change
         // follows that, so a paused player does not start by itself on next or previous.
