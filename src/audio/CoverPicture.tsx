@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { cssColor } from '../theme/colors';
 import type { AppTheme } from '../theme/types';
+import { useReducedMotion } from '../shared/reduced-motion';
 import { imageType } from './cover-art-loader';
 import type { TrackInfo } from '../config/track-model';
 import type { Insets } from './cover-box';
@@ -25,13 +26,14 @@ export function CoverPicture(props: {
     return picture && `data:${imageType(picture)};base64,${base64.encode(picture)}`;
   }, [info]);
   const [opacity] = useState(() => new Animated.Value(0));
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     opacity.setValue(0);
   }, [uri, opacity]);
 
   const onLoad = (event: ImageLoadEventData) => {
-    if (event.cacheType === 'memory') {
+    if (event.cacheType === 'memory' || reducedMotion) {
       opacity.setValue(1);
       return;
     }
