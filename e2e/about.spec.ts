@@ -1,8 +1,7 @@
 import { APP_TITLE, appBar, backgroundOf, expect, openApp, test, VERSION_LINE } from './fixtures';
 import { SETTINGS } from './settings';
 
-test('About shows its texts on the surface-coloured app bar', async ({ page, outside }) => {
-  void outside;
+test('About shows its texts on the surface-coloured app bar', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByText(VERSION_LINE, { exact: true })).toBeVisible();
@@ -13,8 +12,7 @@ test('About shows its texts on the surface-coloured app bar', async ({ page, out
   await expect(page.getByTestId('banner-bar').locator('visible=true')).toHaveCount(0);
 });
 
-test('About over About, then back to the first', async ({ page, outside }) => {
-  void outside;
+test('About over About, then back to the first', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByText(VERSION_LINE)).toBeVisible();
@@ -28,9 +26,7 @@ test('About over About, then back to the first', async ({ page, outside }) => {
 
 test("the developer's page opens outside; in landscape everything scrolls into reach", async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.setViewportSize({ width: 915, height: 412 });
   await openApp(page);
   await page.getByRole('button', { name: 'About' }).click();

@@ -17,8 +17,7 @@ async function openPlayer(page: Page) {
   await expect(page.getByTestId('cover-picture')).toHaveCSS('opacity', '1');
 }
 
-test('the dashboard and About pass the audit', async ({ page, outside }) => {
-  void outside;
+test('the dashboard and About pass the audit', async ({ page }) => {
   await openApp(page);
   await expect(visibleBanner(page)).toHaveCount(1);
   await settle(page);
@@ -32,9 +31,7 @@ test('the dashboard and About pass the audit', async ({ page, outside }) => {
 
 test('the player passes the audit, with its list, menus, dialog and timer panel', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openPlayer(page);
   await expect(visibleBanner(page)).toHaveCount(1);
   await settle(page);
@@ -72,9 +69,7 @@ test('the player passes the audit, with its list, menus, dialog and timer panel'
 
 test("a browser's screen reader hears the landmarks, names, values and states", async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openApp(page);
   await expect(visibleBanner(page)).toHaveCount(1);
   await expect(page.locator('body')).toMatchAriaSnapshot(`
@@ -119,8 +114,7 @@ test("a browser's screen reader hears the landmarks, names, values and states", 
   `);
 });
 
-test('the picker of the sleep timer works from the keyboard', async ({ page, outside }) => {
-  void outside;
+test('the picker of the sleep timer works from the keyboard', async ({ page }) => {
   await openPlayer(page);
   await page.getByText('Sleep timer').click();
   const minutes = page
@@ -133,8 +127,7 @@ test('the picker of the sleep timer works from the keyboard', async ({ page, out
   await expect(page.getByTestId('sleep-timer-title')).toHaveText('1 min : 0 sec');
 });
 
-test('a snack bar and the interstitial pass the audit', async ({ page, outside }) => {
-  void outside;
+test('a snack bar and the interstitial pass the audit', async ({ page }) => {
   // Ads on: the stand-in interstitial shows when the player opens.
   await routeEndpoint(page, () => '{}');
   const lines: string[] = [];
@@ -157,8 +150,7 @@ test('a snack bar and the interstitial pass the audit', async ({ page, outside }
   await expectNoViolations(page, 'snack-bar');
 });
 
-test('the privacy page and its document pass the audit', async ({ page, outside }) => {
-  void outside;
+test('the privacy page and its document pass the audit', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(appBar(page).getByText('Privacy Policy')).toBeVisible();
@@ -176,8 +168,7 @@ test('the privacy page and its document pass the audit', async ({ page, outside 
   await expectNoViolations(document, 'privacy-document');
 });
 
-test('the error page in place of a failed document passes the audit', async ({ page, outside }) => {
-  void outside;
+test('the error page in place of a failed document passes the audit', async ({ page }) => {
   await page.route('**/index.*.html', (route) => route.fulfill({ status: 404, body: '' }));
   await openApp(page);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
@@ -192,8 +183,7 @@ test('the error page in place of a failed document passes the audit', async ({ p
   await expectNoViolations(errorPage, 'error-page');
 });
 
-test('the rate dialog passes the audit', async ({ page, outside }) => {
-  void outside;
+test('the rate dialog passes the audit', async ({ page }) => {
   const start = Date.now();
   await page.clock.setFixedTime(start);
   await openApp(page);

@@ -6,9 +6,7 @@ const pngSize = (bytes: Buffer) => [bytes.readUInt32BE(16), bytes.readUInt32BE(2
 test("the page's favicon and the web manifest's icons are the app's pictures", async ({
   page,
   request,
-  outside,
 }) => {
-  void outside;
   await page.goto('/');
   const icon = page.locator('link[rel="icon"]');
   await expect(icon).toHaveAttribute('href', /\/favicon\.ico$/);

@@ -58,9 +58,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the player opens on track 1, loaded only when asked for, and play advances it', async ({
   page,
-  outside,
 }) => {
-  void outside;
   const scripts: string[] = [];
   page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())));
   await openApp(page);
@@ -92,11 +90,7 @@ test('the player opens on track 1, loaded only when asked for, and play advances
   expect((await audio(page))?.paused).toBe(true);
 });
 
-test('speed, next and previous, from the controls and the media session', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('speed, next and previous, from the controls and the media session', async ({ page }) => {
   await openPlayer(page);
   await page.getByRole('button', { name: '1.0x' }).click();
   await page.getByRole('menuitem', { name: '2x', exact: true }).click();
@@ -129,11 +123,7 @@ test('speed, next and previous, from the controls and the media session', async 
   expect(handled).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
 });
 
-test('the track list opens on the current row and plays the row chosen', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('the track list opens on the current row and plays the row chosen', async ({ page }) => {
   await openPlayer(page);
   const toggle = page.getByRole('button', { name: 'Track list' });
   const list = page.getByTestId('track-list');
@@ -170,8 +160,7 @@ test('the track list opens on the current row and plays the row chosen', async (
     .toBeCloseTo(top + 56 * 7 - scrolled, 0);
 });
 
-test('leaving the page and coming back keeps the track playing', async ({ page, outside }) => {
-  void outside;
+test('leaving the page and coming back keeps the track playing', async ({ page }) => {
   await openPlayer(page);
   await page.getByRole('button', { name: 'Next track' }).click();
   await expect(title(page)).toHaveText('Vantoro Sound 2');
@@ -193,11 +182,7 @@ test('leaving the page and coming back keeps the track playing', async ({ page, 
   expect((await audio(page))!.src).toBe(after.src);
 });
 
-test('the sleep timer counts down and pauses playback when its time is up', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('the sleep timer counts down and pauses playback when its time is up', async ({ page }) => {
   await page.clock.install();
   await openPlayer(page);
   await page.getByRole('button', { name: 'Play' }).click();
@@ -255,9 +240,7 @@ async function timerOk(page: Page, options: { minute?: boolean; pauseClock?: boo
 
 test('an Ok on an untouched sleep timer starts nothing, and the music plays on', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.clock.install();
   await openPlayer(page);
   await play(page);
@@ -271,9 +254,7 @@ test('an Ok on an untouched sleep timer starts nothing, and the music plays on',
 
 test('the sleep timer reuses the last pick, and keeps to the clock while timers are held back', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.clock.install();
   await openPlayer(page);
   await play(page);
@@ -301,11 +282,7 @@ test('the sleep timer reuses the last pick, and keeps to the clock while timers 
   await expect(timerTitle(page)).toHaveText('1 min : 0 sec');
 });
 
-test('the sleep timer pauses on time from the position of the music alone', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('the sleep timer pauses on time from the position of the music alone', async ({ page }) => {
   await page.clock.install();
   await openPlayer(page);
   await play(page);
@@ -324,9 +301,7 @@ test('the sleep timer pauses on time from the position of the music alone', asyn
 
 test('a pause from outside the app holds: next and previous then load without playing', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openPlayer(page);
   await play(page);
   // The browser pauses the audio on its own, as on a lost focus.
@@ -356,9 +331,7 @@ test('a pause from outside the app holds: next and previous then load without pl
 
 test('a track with a cover shows it, read in a worker; one without shows the placeholder', async ({
   page,
-  outside,
 }) => {
-  void outside;
   const workers: string[] = [];
   page.on('worker', (worker) => void workers.push(worker.url()));
   await openPlayer(page);
@@ -377,9 +350,7 @@ test('a track with a cover shows it, read in a worker; one without shows the pla
 
 test('in a browser, set as offers its entries and explains that Android is needed', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openPlayer(page);
   await page.getByRole('button', { name: 'Set as...' }).click();
   await expect(page.getByRole('menuitem').getByTestId('menu-item-title')).toHaveText([

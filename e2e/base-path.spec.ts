@@ -25,9 +25,7 @@ function strayRequests(page: Page): string[] {
 
 test('under a base path every page opens, keeps the base in its address and reloads', async ({
   page,
-  outside,
 }) => {
-  void outside;
   const stray = strayRequests(page);
   await page.goto('./');
   await expect(page.getByTestId('dashboard-card').first()).toBeVisible();

@@ -13,8 +13,7 @@ const onAbout = (page: Page, count = 1) => expect(page.getByText(VERSION_LINE)).
 const onPrivacy = (page: Page) =>
   expect(page.frameLocator('iframe[title="document"]').locator('#about-link')).toBeVisible();
 
-test('every page has its page id as its address', async ({ page, outside }) => {
-  void outside;
+test('every page has its page id as its address', async ({ page }) => {
   await openApp(page);
   await expect.poll(() => path(page)).toBe(DASHBOARD);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
@@ -25,11 +24,7 @@ test('every page has its page id as its address', async ({ page, outside }) => {
   expect(path(page)).toBe('/about');
 });
 
-test("Back and Forward move through the pages as the app's back arrow does", async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test("Back and Forward move through the pages as the app's back arrow does", async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await onPrivacy(page);
@@ -58,8 +53,7 @@ test("Back and Forward move through the pages as the app's back arrow does", asy
   await onAbout(page);
 });
 
-test('About over About: Back leaves the second, then the first', async ({ page, outside }) => {
-  void outside;
+test('About over About: Back leaves the second, then the first', async ({ page }) => {
   await openApp(page);
   await appBar(page).getByRole('button', { name: 'About' }).click();
   await onAbout(page);
@@ -71,8 +65,7 @@ test('About over About: Back leaves the second, then the first', async ({ page, 
   await onDashboard(page);
 });
 
-test('a reload keeps the open page, above the dashboard', async ({ page, outside }) => {
-  void outside;
+test('a reload keeps the open page, above the dashboard', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Vantoro Sounds' }).first().click();
   await expect(page.getByTestId('position-block')).toBeVisible();
@@ -87,9 +80,7 @@ test('a reload keeps the open page, above the dashboard', async ({ page, outside
 
 test('an address opens its page above the dashboard; an unknown one opens the dashboard', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.goto('/about');
   await onAbout(page);
   await appBar(page).getByRole('button', { name: 'Back' }).click();

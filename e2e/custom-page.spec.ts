@@ -5,9 +5,7 @@ import { SETTINGS } from './settings';
 
 test('the privacy policy shows the packaged document; its links are handled by the app', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openApp(page);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(appBar(page).getByText('Privacy Policy')).toBeVisible();
@@ -30,9 +28,7 @@ test('the privacy policy shows the packaged document; its links are handled by t
 
 test('the policy names the contact address and developer site in force, as About does', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openApp(page);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   const doc = page.frameLocator('iframe[title="document"]');
@@ -56,8 +52,7 @@ test('the policy names the contact address and developer site in force, as About
   await expect(page.getByText(`Email: ${contactEmail}`)).toBeVisible();
 });
 
-test('a document that fails to load gives way to the error page', async ({ page, outside }) => {
-  void outside;
+test('a document that fails to load gives way to the error page', async ({ page }) => {
   await page.route('**/index.*.html', (route) => route.fulfill({ status: 404, body: '' }));
   await openApp(page);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
@@ -92,9 +87,7 @@ async function openHostileDocument(page: Page) {
 
 test('form submissions and middle clicks in the document go to the link handler', async ({
   page,
-  outside,
 }) => {
-  void outside;
   const doc = await openHostileDocument(page);
 
   // A web address opens outside, with the form's data; the document stays.
@@ -113,8 +106,7 @@ test('form submissions and middle clicks in the document go to the link handler'
   await expect(page.getByText(VERSION_LINE)).toBeVisible();
 });
 
-test("the document's own scripts cannot reach the app", async ({ page, outside }) => {
-  void outside;
+test("the document's own scripts cannot reach the app", async ({ page }) => {
   const popups: string[] = [];
   page.on('popup', (popup) => void popups.push(popup.url()));
   const doc = await openHostileDocument(page);

@@ -18,9 +18,7 @@ const CARD_TITLES = [
 
 test('the dashboard shows twelve full-width cards in order, half as high as wide', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openApp(page);
   await expect(page).toHaveTitle('Vantoro Sounds');
   const cards = page.getByTestId('dashboard-card');
@@ -39,9 +37,7 @@ test('the dashboard shows twelve full-width cards in order, half as high as wide
 
 test('each card and the page draw their picture over the whole box, hidden from screen readers', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openApp(page);
   const card = page.getByTestId('dashboard-card').first();
   const pictures = [
@@ -67,8 +63,7 @@ test('each card and the page draw their picture over the whole box, hidden from 
   }
 });
 
-test('rotating keeps every card half as high as wide', async ({ page, outside }) => {
-  void outside;
+test('rotating keeps every card half as high as wide', async ({ page }) => {
   await page.setViewportSize({ width: 915, height: 412 });
   await openApp(page);
   const box = (await page.getByTestId('dashboard-card').nth(1).boundingBox())!;
@@ -79,9 +74,7 @@ test('rotating keeps every card half as high as wide', async ({ page, outside })
 
 test('the app bar is brown, hides on scrolling down and comes back on scrolling up', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openApp(page);
   const bar = appBar(page);
   expect(await backgroundOf(bar)).toBe('rgb(103, 38, 11)');

@@ -22,11 +22,7 @@ async function openPolicy(page: Page) {
   return page.frameLocator('iframe[title="document"]');
 }
 
-test('the export bundles the policy exactly as the document step fills it in', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('the export bundles the policy exactly as the document step fills it in', async ({ page }) => {
   const bundled = page.waitForResponse((response) =>
     /\/custompage_1618766598_8f8668737f\/index\.\w+\.html$/.test(response.url()),
   );
@@ -37,9 +33,7 @@ test('the export bundles the policy exactly as the document step fills it in', a
 
 test('a build under another contact address and developer site names them in the policy', async ({
   page,
-  outside,
 }) => {
-  void outside;
   const other: Settings = {
     ...SETTINGS,
     contactEmail: 'privacy@another-publisher.example.net',

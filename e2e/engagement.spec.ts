@@ -51,9 +51,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 
 test('pings with the launch flag, and with the foreground flag after the page was hidden', async ({
   page,
-  outside,
 }) => {
-  void outside;
   const endpoint = await answerEndpoint(page, { isEnabled: true });
   const lines = consoleLines(page);
   await openApp(page);
@@ -73,11 +71,7 @@ test('pings with the launch flag, and with the foreground flag after the page wa
   expect(endpoint.pings()[1]).toMatch(/\/v3\/ping\/\?_v=3&a=[^&]+&l=0&f=1&_cb=\d{13}$/);
 });
 
-test('a 20 MB settings answer is refused without holding up the page', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('a 20 MB settings answer is refused without holding up the page', async ({ page }) => {
   // The second answer: a valid object, padded to 20 MB.
   const huge = `{"isEnabled":false,"pad":"${'x'.repeat(20 * 1024 * 1024)}"}`;
   let pings = 0;
@@ -114,9 +108,7 @@ test('a 20 MB settings answer is refused without holding up the page', async ({
 
 test('the first audio opening shows the interstitial, reports it signed, and opens on "Close ad"', async ({
   page,
-  outside,
 }) => {
-  void outside;
   const endpoint = await answerEndpoint(page);
   const lines = consoleLines(page);
   await openApp(page);
@@ -163,9 +155,7 @@ test('the first audio opening shows the interstitial, reports it signed, and ope
 
 test('after an ad fails to load, the page opens at once and the next opening loads again', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await answerEndpoint(page);
   const lines = consoleLines(page);
   // The stand-in fails to load while the browser reports itself offline.
@@ -194,11 +184,7 @@ test('after an ad fails to load, the page opens at once and the next opening loa
   await expect(interstitial(page)).toBeVisible();
 });
 
-test('with ads switched off remotely, pages open at once and banners stay', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('with ads switched off remotely, pages open at once and banners stay', async ({ page }) => {
   const endpoint = await answerEndpoint(page, { isEnabled: false });
   const lines = consoleLines(page);
   await openApp(page);
@@ -225,11 +211,7 @@ test('with ads switched off remotely, pages open at once and banners stay', asyn
   expect(endpoint.events()).toEqual([]);
 });
 
-test('applies a Latin-1 answer that names no charset: interstitials stay off', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('applies a Latin-1 answer that names no charset: interstitials stay off', async ({ page }) => {
   await page.route(
     (url) => url.host === ENDPOINT.host,
     (route) =>
@@ -249,11 +231,7 @@ test('applies a Latin-1 answer that names no charset: interstitials stay off', a
   await expect(interstitial(page)).toHaveCount(0);
 });
 
-test('gives up a ping without an answer after 30 s and closes its request', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('gives up a ping without an answer after 30 s and closes its request', async ({ page }) => {
   await page.clock.install();
   const waiting: Route[] = [];
   await page.route(
@@ -276,11 +254,7 @@ test('gives up a ping without an answer after 30 s and closes its request', asyn
   await expect.poll(() => failed).toEqual(['net::ERR_ABORTED']);
 });
 
-test('asks to rate after five days, and remembers "NO THANKS" after a reload', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('asks to rate after five days, and remembers "NO THANKS" after a reload', async ({ page }) => {
   await answerEndpoint(page, { isEnabled: false });
   const start = Date.now();
   await page.clock.setFixedTime(start);

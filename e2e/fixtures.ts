@@ -9,7 +9,8 @@ export const VERSION_LINE = `VERSION ${VERSION.builderVersion} / ${VERSION.appVe
 const PINGED_OFF = JSON.stringify({ isEnabled: false });
 
 /**
- * Every request that leaves localhost is answered here and recorded. The settings ping is
+ * Every request that leaves localhost is answered here and recorded, in every test (the fixture
+ * is automatic; a test names `outside` only to read what went out). The settings ping is
  * answered with interstitials off, so that page openings are not held up by ads; a test that
  * wants them answers the ping itself with `page.route`.
  */
@@ -19,27 +20,30 @@ export interface OutsideTraffic {
 }
 
 export const test = base.extend<{ outside: OutsideTraffic }>({
-  outside: async ({ context }, use) => {
-    const requests: Request[] = [];
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      async (route) => {
-        requests.push(route.request());
-        if (new URL(route.request().url()).pathname === '/v3/ping/') {
-          await route.fulfill({ status: 200, contentType: 'application/json', body: PINGED_OFF });
-          return;
-        }
-        await route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' });
-      },
-    );
-    await use({
-      requests,
-      crashReports: () =>
-        requests
-          .filter((r) => r.url().includes('/api/') && r.method() === 'POST')
-          .map((r) => r.postData() ?? ''),
-    });
-  },
+  outside: [
+    async ({ context }, use) => {
+      const requests: Request[] = [];
+      await context.route(
+        (url) => url.hostname !== '127.0.0.1',
+        async (route) => {
+          requests.push(route.request());
+          if (new URL(route.request().url()).pathname === '/v3/ping/') {
+            await route.fulfill({ status: 200, contentType: 'application/json', body: PINGED_OFF });
+            return;
+          }
+          await route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' });
+        },
+      );
+      await use({
+        requests,
+        crashReports: () =>
+          requests
+            .filter((r) => r.url().includes('/api/') && r.method() === 'POST')
+            .map((r) => r.postData() ?? ''),
+      });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

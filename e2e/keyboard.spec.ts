@@ -41,11 +41,7 @@ async function openRateDialog(page: Page) {
   return { dialog, due: start + 5 * DAY_MS + 60_000 };
 }
 
-test('the position slider takes focus and seeks by arrow, Page, Home and End', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('the position slider takes focus and seeks by arrow, Page, Home and End', async ({ page }) => {
   await openPlayer(page);
   const slider = page.getByRole('slider', { name: 'Position' });
   await expect(slider).not.toHaveAttribute('aria-disabled', 'true');
@@ -76,9 +72,7 @@ test('the position slider takes focus and seeks by arrow, Page, Home and End', a
 
 test('the sleep-timer panel is a modal dialog: focus in, Tab kept, Escape out, focus back', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openPlayer(page);
   const tile = page.getByTestId('sleep-timer');
   await tile.focus();
@@ -99,9 +93,7 @@ test('the sleep-timer panel is a modal dialog: focus in, Tab kept, Escape out, f
 
 test('one arrow press turns a picker wheel by one item: on and back gives a zero timer', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openPlayer(page);
   await page.getByTestId('sleep-timer').click();
   const seconds = page
@@ -128,9 +120,7 @@ test('one arrow press turns a picker wheel by one item: on and back gives a zero
 
 test('the version dialog closes on Escape and gives focus back to "Set as..."', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openPlayer(page);
   const setAs = page.getByRole('button', { name: 'Set as...' });
   await setAs.focus();
@@ -155,9 +145,7 @@ test('the version dialog closes on Escape and gives focus back to "Set as..."', 
 
 test('Back with a dialog open closes the dialog and leaves the page where it is', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openPlayer(page);
   await page.getByTestId('sleep-timer').click();
   await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
@@ -174,8 +162,7 @@ test('Back with a dialog open closes the dialog and leaves the page where it is'
   await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
 });
 
-test('Back dismisses the rate dialog: it asks again five days later', async ({ page, outside }) => {
-  void outside;
+test('Back dismisses the rate dialog: it asks again five days later', async ({ page }) => {
   const { dialog, due } = await openRateDialog(page);
   const before = path(page);
   await page.goBack();
@@ -190,11 +177,7 @@ test('Back dismisses the rate dialog: it asks again five days later', async ({ p
   );
 });
 
-test('the rate dialog holds focus, closes on Escape and gives focus back', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('the rate dialog holds focus, closes on Escape and gives focus back', async ({ page }) => {
   const { dialog } = await openRateDialog(page);
   await expect.poll(() => focusInside(dialog)).toBe(true);
   await tabAround(page, dialog, 4);
@@ -204,9 +187,7 @@ test('the rate dialog holds focus, closes on Escape and gives focus back', async
 
 test('Tab cannot reach behind the interstitial, and Enter opens nothing under it', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await routeEndpoint(page, () => '{}');
   const lines: string[] = [];
   page.on('console', (message) => void lines.push(message.text()));
@@ -230,9 +211,7 @@ test('Tab cannot reach behind the interstitial, and Enter opens nothing under it
 
 test('no focus ring at load, one tab stop per control, none on the closed track list', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openApp(page);
   await page.goto(PLAYER);
   await expect(page.getByTestId('position-block')).toBeVisible();
@@ -259,8 +238,7 @@ test('no focus ring at load, one tab stop per control, none on the closed track 
   expect(stops.some((s) => s.startsWith('Vantoro Sound 1 -'))).toBe(false);
 });
 
-test('the speed tooltip shows on hover and on keyboard focus', async ({ page, outside }) => {
-  void outside;
+test('the speed tooltip shows on hover and on keyboard focus', async ({ page }) => {
   await openPlayer(page);
   const speed = page.getByRole('button', { name: '1.0x' });
   const tip = page.getByRole('tooltip');
@@ -276,8 +254,7 @@ test('the speed tooltip shows on hover and on keyboard focus', async ({ page, ou
   await expect(tip).toHaveText('Change playback speed');
 });
 
-test('each page names the document after its title', async ({ page, outside }) => {
-  void outside;
+test('each page names the document after its title', async ({ page }) => {
   await openApp(page);
   await expect(page).toHaveTitle('Vantoro Sounds');
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
@@ -289,8 +266,7 @@ test('each page names the document after its title', async ({ page, outside }) =
 test.describe('with less motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('the track list opens at once', async ({ page, outside }) => {
-    void outside;
+  test('the track list opens at once', async ({ page }) => {
     await openPlayer(page);
     await page.getByRole('button', { name: 'Track list' }).click();
     const row = page.getByRole('button', { name: 'Vantoro Sound 1 - Orlenta Apps' });
@@ -301,9 +277,7 @@ test.describe('with less motion', () => {
 
 test('the focus ring is plain, and a control focused in a bar scrolled away comes into view', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openApp(page);
   const card = page.getByRole('button', { name: 'Privacy Policy' });
   await card.focus();
@@ -332,8 +306,7 @@ for (const [name, viewport] of [
   test.describe(`in ${name}`, () => {
     test.use({ viewport });
 
-    test('axe finds nothing with a dialog open', async ({ page, outside }) => {
-      void outside;
+    test('axe finds nothing with a dialog open', async ({ page }) => {
       const audit = async (view: string) => {
         await page.waitForTimeout(600);
         await page.screenshot({ path: test.info().outputPath(`ax-${view}.png`) });

@@ -38,9 +38,7 @@ for (const { width, height } of [
 ]) {
   test(`at ${width}x${height} the player scrolls, and its cover and controls stay clear`, async ({
     page,
-    outside,
   }) => {
-    void outside;
     await page.setViewportSize({ width, height });
     await openPlayer(page);
     const cover = (await page.getByTestId('cover-picture').boundingBox())!;
@@ -87,8 +85,7 @@ for (const { width, height } of [
   });
 }
 
-test('in a wide window the pages keep a phone-like column, centred', async ({ page, outside }) => {
-  void outside;
+test('in a wide window the pages keep a phone-like column, centred', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openApp(page);
   const card = (await page.getByTestId('dashboard-card').nth(1).boundingBox())!;
@@ -106,8 +103,7 @@ test('in a wide window the pages keep a phone-like column, centred', async ({ pa
   await expectNoViolations(page, 'player-wide');
 });
 
-test('at 320 px card titles and subtitles wrap instead of being cut', async ({ page, outside }) => {
-  void outside;
+test('at 320 px card titles and subtitles wrap instead of being cut', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await openApp(page);
   const card = page.getByTestId('dashboard-card').nth(1);

@@ -7,9 +7,7 @@ const openPlayer = (page: Page) =>
 
 test('a page whose code fails to load shows the error, and "Try again" opens it', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.route('**/PlayerScreen-*.js', (route) => route.abort('internetdisconnected'), {
     times: 1,
   });
@@ -27,12 +25,7 @@ test('a page whose code fails to load shows the error, and "Try again" opens it'
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one visit every page opens and a track plays offline', async ({
-    page,
-    context,
-    outside,
-  }) => {
-    void outside;
+  test('after one visit every page opens and a track plays offline', async ({ page, context }) => {
     await openApp(page);
     // The first visit is done once the worker has the whole export and runs the page.
     await page.evaluate(() => navigator.serviceWorker.ready);

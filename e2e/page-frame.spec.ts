@@ -32,29 +32,20 @@ test.describe('the title starts after the back arrow and the title spacing', () 
     ],
   ];
   for (const [name, open, title] of pages) {
-    test(name, async ({ page, outside }) => {
-      void outside;
+    test(name, async ({ page }) => {
       await open(page);
       await expect(appBar(page).getByRole('button', { name: 'Back' })).toBeVisible();
       expect((await box(appBar(page).getByText(title, { exact: true }))).x).toBe(72);
     });
   }
 
-  test('and after the edge on the dashboard, which has no leading control', async ({
-    page,
-    outside,
-  }) => {
-    void outside;
+  test('and after the edge on the dashboard, which has no leading control', async ({ page }) => {
     await openApp(page);
     expect((await box(appBar(page).getByText('Vantoro Sounds', { exact: true }))).x).toBe(16);
   });
 });
 
-test('the About action is a 40x40 control that answers a tap beside its icon', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('the About action is a 40x40 control that answers a tap beside its icon', async ({ page }) => {
   await openApp(page);
   const about = await box(appBar(page).getByRole('button', { name: 'About' }));
   expect([about.width, about.height]).toEqual([40, 40]);
@@ -68,8 +59,7 @@ test('the About action is a 40x40 control that answers a tap beside its icon', a
   await expect(page.getByText(VERSION_LINE)).toHaveCount(0);
 });
 
-test('the player bar keeps its 34 px icons inside 8 px of spacing', async ({ page, outside }) => {
-  void outside;
+test('the player bar keeps its 34 px icons inside 8 px of spacing', async ({ page }) => {
   await openByCard(page, 'Vantoro Sounds', 'Vantoro Sounds');
   const bar = appBar(page);
   const setAs = await box(bar.getByRole('button', { name: 'Set as...' }));
@@ -82,9 +72,7 @@ test('the player bar keeps its 34 px icons inside 8 px of spacing', async ({ pag
 
 test('a card with an empty subtitle still shows the gap and an empty subtitle line', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openApp(page);
   const card = page.getByTestId('dashboard-card').nth(11);
   await card.scrollIntoViewIfNeeded();
@@ -99,8 +87,7 @@ test('a card with an empty subtitle still shows the gap and an empty subtitle li
   expect(cardBox.y + cardBox.height - (subtitle.y + subtitle.height)).toBeCloseTo(19, 0);
 });
 
-test("the privacy policy's mail link leaves the document in place", async ({ page, outside }) => {
-  void outside;
+test("the privacy policy's mail link leaves the document in place", async ({ page }) => {
   await openByCard(page, 'Privacy Policy', 'Privacy Policy');
   const doc = page.frameLocator('iframe[title="document"]');
   await doc.locator('#mail-link').click();

@@ -145,8 +145,7 @@ test('without the crash client script the app starts all the same', async ({ pag
 test.describe('in the dark system mode', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('the colours stay the same', async ({ page, outside }) => {
-    void outside;
+  test('the colours stay the same', async ({ page }) => {
     await openApp(page);
     expect(await backgroundOf(appBar(page))).toBe('rgb(103, 38, 11)');
   });

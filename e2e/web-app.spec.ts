@@ -12,8 +12,7 @@ const OWN_LINE = /^(Ping url -> |Admob Interstitial Ad: |\{"isEnabled":false\}$)
 
 test.use({ serviceWorkers: 'allow' });
 
-test('a clean start prints nothing but the app’s own lines', async ({ page, outside }) => {
-  void outside;
+test('a clean start prints nothing but the app’s own lines', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => void lines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => void lines.push(`uncaught: ${error.message}`));
@@ -79,11 +78,7 @@ async function expectThemeFonts(page: Page, view: string) {
   ).toEqual([]);
 }
 
-test('every text is drawn in the theme’s fonts: pages, menus, dialogs', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('every text is drawn in the theme’s fonts: pages, menus, dialogs', async ({ page }) => {
   await openApp(page);
   await expectThemeFonts(page, 'dashboard');
   await page.getByRole('button', { name: 'About' }).click();
