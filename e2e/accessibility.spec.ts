@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoViolations } from './audit';
-import { appBar, expect, openApp, routeEndpoint, test, VERSION_LINE } from './fixtures';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
+import {
+  adReady,
+  appBar,
+  consoleLines,
+  DAY_MS,
+  expect,
+  openApp,
+  routeEndpoint,
+  test,
+  VERSION_LINE,
+} from './fixtures';
 
 /** Lets opening animations and fades end before the page is looked at. */
 const settle = (page: Page) => page.waitForTimeout(600);
@@ -130,12 +138,9 @@ test('the picker of the sleep timer works from the keyboard', async ({ page }) =
 test('a snack bar and the interstitial pass the audit', async ({ page }) => {
   // Ads on: the stand-in interstitial shows when the player opens.
   await routeEndpoint(page, () => '{}');
-  const lines: string[] = [];
-  page.on('console', (message) => void lines.push(message.text()));
+  const lines = consoleLines(page);
   await openApp(page);
-  await expect
-    .poll(() => lines.some((l) => l.startsWith('Admob Interstitial Ad: loaded')))
-    .toBe(true);
+  await adReady(lines);
   await page.getByRole('button', { name: 'Vantoro Sounds' }).first().click();
   const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
   await expect(ad).toBeVisible();

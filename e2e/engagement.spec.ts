@@ -2,12 +2,22 @@ import { createHmac } from 'node:crypto';
 
 import type { Page, Route } from '@playwright/test';
 
-import { appBar, ENDPOINT, expect, openApp, routeEndpoint, test, VERSION_LINE } from './fixtures';
+import {
+  adReady,
+  appBar,
+  consoleLines,
+  DAY_MS,
+  ENDPOINT,
+  expect,
+  openApp,
+  routeEndpoint,
+  test,
+  VERSION_LINE,
+} from './fixtures';
 import { SETTINGS } from './settings';
 
 const UUID = SETTINGS.endpointAppUuid;
 const APP_KEY = SETTINGS.endpointAppKey;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Answers the builder's endpoint with these settings and records what reached it. */
 async function answerEndpoint(page: Page, settings: Record<string, unknown> = {}) {
@@ -24,19 +34,6 @@ async function answerEndpoint(page: Page, settings: Record<string, unknown> = {}
     events: () => urls.filter((u) => new URL(u).pathname === '/v3/event/'),
     headerNames: () => headers.flat(),
   };
-}
-
-function consoleLines(page: Page) {
-  const lines: string[] = [];
-  page.on('console', (message) => void lines.push(message.text()));
-  return lines;
-}
-
-/** The stand-in interstitial has loaded (it logs its events like the real one). */
-async function adReady(lines: string[], count = 1) {
-  await expect
-    .poll(() => lines.filter((l) => l.startsWith('Admob Interstitial Ad: loaded')).length)
-    .toBeGreaterThanOrEqual(count);
 }
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });

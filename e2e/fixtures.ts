@@ -48,6 +48,22 @@ export const test = base.extend<{ outside: OutsideTraffic }>({
 
 export { expect };
 
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The page's console, line by line, from now on. */
+export function consoleLines(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (message) => void lines.push(message.text()));
+  return lines;
+}
+
+/** The stand-in interstitial has loaded `count` times (it logs its events like the real one). */
+export async function adReady(lines: string[], count = 1) {
+  await expect
+    .poll(() => lines.filter((l) => l.startsWith('Admob Interstitial Ad: loaded')).length)
+    .toBeGreaterThanOrEqual(count);
+}
+
 export async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('dashboard-card').first()).toBeVisible();

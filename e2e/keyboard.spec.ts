@@ -1,10 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, routeEndpoint, test } from './fixtures';
+import { adReady, consoleLines, DAY_MS, expect, openApp, routeEndpoint, test } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -189,12 +188,9 @@ test('Tab cannot reach behind the interstitial, and Enter opens nothing under it
   page,
 }) => {
   await routeEndpoint(page, () => '{}');
-  const lines: string[] = [];
-  page.on('console', (message) => void lines.push(message.text()));
+  const lines = consoleLines(page);
   await openApp(page);
-  await expect
-    .poll(() => lines.some((l) => l.startsWith('Admob Interstitial Ad: loaded')))
-    .toBe(true);
+  await adReady(lines);
   const card = page.getByRole('button', { name: 'Vantoro Sounds' }).first();
   await card.focus();
   await page.keyboard.press('Enter');
