@@ -13,12 +13,10 @@ import {
 } from '../test/fake-http';
 import {
   ANSWER_DEADLINE_MS,
-  EndpointAccessor,
   EndpointClient,
   MAX_ANSWER_BYTES,
   REPING_MS,
   startEndpointClient,
-  type IntervalTarget,
 } from './endpoint-client';
 import { authorityOf, endpointUrl } from './endpoint-url';
 import { charsetOf } from './response-text';
@@ -36,16 +34,13 @@ function harness(answer?: (url: string) => FakeAnswer | Promise<FakeAnswer>) {
     log: (...parts: unknown[]) => void lines.push(parts.map(String).join(' ')),
     debug: () => {},
   });
-  const interstitials: IntervalTarget = { minimumInterval: 120000 };
   let lifecycleListener: ((state: LifecycleState) => void) | undefined;
-  const accessor = new EndpointAccessor();
   const client = startEndpointClient({
     endpoint,
-    interstitials,
+    interstitialInterval: 120000,
     http,
     clock,
     logger,
-    accessor,
     lifecycle: {
       subscribe: (listener) => {
         lifecycleListener = listener;
@@ -58,8 +53,10 @@ function harness(answer?: (url: string) => FakeAnswer | Promise<FakeAnswer>) {
     clock,
     http,
     lines,
-    interstitials,
-    accessor,
+    /** What the pings decided so far. */
+    get settings() {
+      return client.settings.value;
+    },
     lifecycle: (state: LifecycleState) => lifecycleListener?.(state),
     pings: () => http.urls('/v3/ping/'),
   };
@@ -71,9 +68,8 @@ const pingUrl = (l: string, f: string, ms: number) =>
   `${ENDPOINT}/v3/ping/?_v=3&a=${UUID}&l=${l}&f=${f}&_cb=${ms}`;
 
 describe('settings ping', () => {
-  it('sends the launch ping at once, prints it, and is the single instance', async () => {
+  it('sends the launch ping at once and prints it', async () => {
     const h = harness();
-    expect(h.accessor.get()).toBe(h.client);
     expect(h.pings()).toEqual([pingUrl('1', '0', h.clock.now())]);
     expect(h.lines[0]).toBe(`Ping url -> ${pingUrl('1', '0', h.clock.now())}`);
     await flush();
@@ -139,13 +135,26 @@ describe('settings ping', () => {
   ])('applies or refuses %s', async (_, answer, adsEnabled, interval, error) => {
     const h = harness(() => answer);
     await flush();
-    expect(h.client.adsEnabled).toBe(adsEnabled);
-    expect(h.interstitials.minimumInterval).toBe(interval);
+    expect(h.settings.adsEnabled).toBe(adsEnabled);
+    expect(h.settings.minimumInterval).toBe(interval);
     const printed = h.lines.slice(1).join('\n');
     if (error) expect(printed).toMatch(error);
     else expect(printed).not.toMatch(/Error/);
     // Whatever the answer, the next ping is 30 minutes away.
     expect(h.clock.pending).toBe(1);
+  });
+
+  it('publishes each answer as one value, and nothing for an answer that changes nothing', async () => {
+    let n = 0;
+    const answers = ['{"isEnabled":false,"interstitialDelay":30000}', '{"isEnabled":false}'];
+    const h = harness(() => ({ body: answers[n++] ?? '{}' }));
+    const heard: unknown[] = [];
+    h.client.settings.subscribe((settings) => heard.push(settings));
+    await flush();
+    h.clock.advance(REPING_MS);
+    await flush();
+    expect(h.pings()).toHaveLength(2);
+    expect(heard).toEqual([{ adsEnabled: false, networkSwitches: {}, minimumInterval: 30000 }]);
   });
 
   const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
@@ -195,7 +204,7 @@ describe('settings ping', () => {
     const h = harness(() => answer);
     await flush();
     expect(h.lines[1]).toBe(noted(note));
-    expect(h.client.adsEnabled).toBe(false);
+    expect(h.settings.adsEnabled).toBe(false);
   });
 
   it('applies an answer nested too deep to print as a value', async () => {
@@ -205,8 +214,8 @@ describe('settings ping', () => {
     expect(body.length).toBeLessThanOrEqual(MAX_ANSWER_BYTES);
     const h = harness(() => ({ body }));
     await flush();
-    expect(h.client.adsEnabled).toBe(false);
-    expect(h.interstitials.minimumInterval).toBe(30000);
+    expect(h.settings.adsEnabled).toBe(false);
+    expect(h.settings.minimumInterval).toBe(30000);
     // The text it was read from is printed in its place.
     expect(h.lines[1]).toBe(body);
   });
@@ -223,10 +232,9 @@ describe('settings ping', () => {
 
   it('applies the answer when printing it fails', async () => {
     const clock = new FakeClock();
-    const interstitials: IntervalTarget = { minimumInterval: 120000 };
     const client = new EndpointClient({
       endpoint,
-      interstitials,
+      interstitialInterval: 120000,
       http: new FakeHttp(() => ({ body: '{"isEnabled":false,"interstitialDelay":0}' })),
       clock,
       logger: createLogger({
@@ -237,7 +245,8 @@ describe('settings ping', () => {
       }),
     });
     await client.ping();
-    expect([client.adsEnabled, interstitials.minimumInterval]).toEqual([false, 0]);
+    const { adsEnabled, minimumInterval } = client.settings.value;
+    expect([adsEnabled, minimumInterval]).toEqual([false, 0]);
   });
 
   it.each([
@@ -255,8 +264,8 @@ describe('settings ping', () => {
     expect(h.http.requests[0]?.maxBytes).toBe(MAX_ANSWER_BYTES);
     if (error) expect(h.lines[1]).toBe(error);
     else expect(h.lines[1]?.startsWith('{"isEnabled":false,"interstitialDelay":30000,')).toBe(true);
-    expect(h.client.adsEnabled).toBe(error !== null);
-    expect(h.interstitials.minimumInterval).toBe(error ? 120000 : 30000);
+    expect(h.settings.adsEnabled).toBe(error !== null);
+    expect(h.settings.minimumInterval).toBe(error ? 120000 : 30000);
     expect(h.clock.pending).toBe(1);
   });
 
@@ -289,14 +298,14 @@ describe('settings ping', () => {
     expect(signal.aborted).toBe(true);
     expect(stopped()).toBe(true);
     expect(h.lines[1]).toBe('TimeoutError: No answer within 30 s.');
-    expect(h.client.adsEnabled).toBe(true);
+    expect(h.settings.adsEnabled).toBe(true);
     // As after any failure, the next ping is 30 minutes away and carries the flags as before.
     h.clock.advance(REPING_MS - 1);
     expect(h.pings()).toHaveLength(1);
     h.clock.advance(1);
     expect(h.pings()[1]).toBe(pingUrl('0', '0', h.clock.now()));
     await flush();
-    expect(h.client.adsEnabled).toBe(false);
+    expect(h.settings.adsEnabled).toBe(false);
   });
 
   it('closes every ping that never answers, however often the app returns', async () => {
@@ -334,6 +343,7 @@ describe('settings ping', () => {
     const http = new FakeHttp();
     const client = new EndpointClient({
       endpoint: { ...endpoint, enabled: false },
+      interstitialInterval: 120000,
       http,
       clock: new FakeClock(),
       logger: createLogger({ log: () => {}, debug: () => {} }),
@@ -341,10 +351,6 @@ describe('settings ping', () => {
     await client.ping();
     await client.reportEvent();
     expect(http.requests).toEqual([]);
-  });
-
-  it('fails with "No initialized" before start-up made the client', () => {
-    expect(() => new EndpointAccessor().get()).toThrow(new Error('No initialized'));
   });
 });
 

@@ -5,7 +5,14 @@ import type { Clock, TimerHandle } from '../shared/clock';
 import { withDeadline } from '../shared/deadline';
 import { parseJson } from '../shared/json-parse';
 import type { Logger } from '../shared/logger';
+import { StateHolder, type Observable } from '../shared/state-holder';
 import { endpointUrl } from './endpoint-url';
+import {
+  defaultAdSettings,
+  settingsAfterAnswer,
+  type RemoteAdSettings,
+  type UsageEvents,
+} from './remote-settings';
 import { responseText } from './response-text';
 
 const PING_PATH = '/v3/ping/';
@@ -16,21 +23,10 @@ export const MAX_ANSWER_BYTES = 64 * 1024;
 /** A request still without its whole answer by then is given up and its connection closed. */
 export const ANSWER_DEADLINE_MS = 30 * 1000;
 
-/** What the interstitial manager takes from the endpoint's answer. */
-export interface IntervalTarget {
-  minimumInterval: number;
-}
-
-/** The remote switches and the usage report, as the interstitial manager sees them. */
-export interface RemoteAdSettings {
-  readonly adsEnabled: boolean;
-  readonly networkSwitches: ReadonlyMap<string, boolean>;
-  reportEvent(): Promise<void>;
-}
-
 interface EndpointClientDeps {
   readonly endpoint: UsageEndpoint;
-  readonly interstitials?: IntervalTarget;
+  /** The configured minimum interval between interstitials, until an answer replaces it. */
+  readonly interstitialInterval: number;
   readonly http: Http;
   readonly clock: Clock;
   readonly logger: Logger;
@@ -38,18 +34,6 @@ interface EndpointClientDeps {
 
 function describe(error: unknown): string {
   return String(error);
-}
-
-const PREVIEW_CHARS = 200;
-
-/** A value for an error message; JSON.stringify recurses, so a deep value cannot be written. */
-function preview(value: unknown): string {
-  try {
-    const text = JSON.stringify(value);
-    return text.length > PREVIEW_CHARS ? `${text.slice(0, PREVIEW_CHARS)}…` : text;
-  } catch {
-    return Array.isArray(value) ? 'a deeply nested list' : 'a deeply nested object';
-  }
 }
 
 /**
@@ -62,7 +46,7 @@ function createSigner(appKey: string): (signedText: string) => Promise<string> {
 }
 
 /** Fetches the remote ad settings from the builder's endpoint and reports usage events to it. */
-export class EndpointClient implements RemoteAdSettings {
+export class EndpointClient implements UsageEvents {
   private readonly events: HttpClient;
   private readonly sign: (signedText: string) => Promise<string>;
   private readonly baseUrl: string;
@@ -71,9 +55,9 @@ export class EndpointClient implements RemoteAdSettings {
   private launch = true;
   private foreground = false;
   private repingTimer: TimerHandle | undefined;
-  adsEnabled = true;
-  /** No answer key fills these; a network without an entry counts as switched on. */
-  readonly networkSwitches = new Map<string, boolean>();
+  private readonly decided: StateHolder<RemoteAdSettings>;
+  /** What the pings decided so far; only the client changes it. */
+  readonly settings: Observable<RemoteAdSettings>;
 
   constructor(private readonly deps: EndpointClientDeps) {
     this.events = deps.http.createClient();
@@ -81,6 +65,8 @@ export class EndpointClient implements RemoteAdSettings {
     this.baseUrl = deps.endpoint.baseUrl;
     this.appUuid = deps.endpoint.appUuid;
     this.enabled = deps.endpoint.enabled;
+    this.decided = new StateHolder(defaultAdSettings(deps.interstitialInterval));
+    this.settings = this.decided;
   }
 
   /** Never fails: a failure is printed, and the next ping follows in 30 minutes all the same. */
@@ -136,25 +122,9 @@ export class EndpointClient implements RemoteAdSettings {
 
   /** Applies the answer's keys in order; a bad one stops it, the earlier ones stay applied. */
   private apply(answer: unknown): void {
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new TypeError(`The settings answer is not a JSON object: ${preview(answer)}`);
-    }
-    const { isEnabled, interstitialDelay } = answer as Record<string, unknown>;
-    if (isEnabled !== undefined && isEnabled !== null) {
-      if (typeof isEnabled !== 'boolean') {
-        throw new TypeError(`"isEnabled" must be a boolean, not ${preview(isEnabled)}.`);
-      }
-      this.adsEnabled = isEnabled;
-    }
-    const interstitials = this.deps.interstitials;
-    if (interstitialDelay !== undefined && interstitialDelay !== null && interstitials) {
-      if (typeof interstitialDelay !== 'number' || !Number.isSafeInteger(interstitialDelay)) {
-        throw new TypeError(
-          `"interstitialDelay" must be an integer, not ${preview(interstitialDelay)}.`,
-        );
-      }
-      interstitials.minimumInterval = interstitialDelay;
-    }
+    const { settings, error } = settingsAfterAnswer(this.decided.value, answer);
+    this.decided.set(settings);
+    if (error) throw error;
   }
 
   private scheduleReping(): void {
@@ -201,28 +171,11 @@ export class EndpointClient implements RemoteAdSettings {
   }
 }
 
-/** The process-wide endpoint client, once start-up has made it. */
-export class EndpointAccessor {
-  private client: EndpointClient | undefined;
-
-  get(): EndpointClient {
-    if (!this.client) throw new Error('No initialized');
-    return this.client;
-  }
-
-  set(client: EndpointClient): void {
-    this.client = client;
-  }
-}
-
-export const endpointClient = new EndpointAccessor();
-
-/** Makes the client, stores it as the single instance, follows the lifecycle and sends the first ping. */
+/** Makes the client, follows the lifecycle and sends the first ping. */
 export function startEndpointClient(
-  deps: EndpointClientDeps & { readonly lifecycle: Lifecycle; readonly accessor: EndpointAccessor },
+  deps: EndpointClientDeps & { readonly lifecycle: Lifecycle },
 ): EndpointClient {
   const client = new EndpointClient(deps);
-  deps.accessor.set(client);
   deps.lifecycle.subscribe((state) => client.onLifecycle(state));
   void client.ping();
   return client;

@@ -1,12 +1,14 @@
 import type { InterstitialAdUnit, PageConfig } from '../config/types';
 import type { LifecycleState } from '../platform/lifecycle/types';
 import { createLogger } from '../shared/logger';
+import { StateHolder } from '../shared/state-holder';
 import { testConfig } from '../test/app-config';
 import { FakeInterstitialAds } from '../test/fake-ads';
 import { FakeClock } from '../test/fake-clock';
 import { AdCoverFilter } from './ad-cover';
 import { createGate, type AdParticipant } from './ad-participant';
 import { AD_LIFETIME_MS, InterstitialManager, SHOW_LIMIT_MS } from './interstitial-manager';
+import { defaultAdSettings, type RemoteAdSettings } from './remote-settings';
 import { flush } from '../test/flush';
 
 const config = testConfig();
@@ -19,19 +21,22 @@ const UNIT_B: InterstitialAdUnit = {
   unitId: 'ca-app-pub-0000000000000000/0000000002',
   kind: UNIT_A.kind,
 };
-function harness(units: readonly InterstitialAdUnit[] = [UNIT_A], interval = 120000) {
+function harness(
+  units: readonly InterstitialAdUnit[] = [UNIT_A],
+  interval = 120000,
+  options: { readonly countGate?: boolean } = {},
+) {
   const clock = new FakeClock();
   const ads = new FakeInterstitialAds();
   const lines: string[] = [];
   const covers: string[] = [];
-  const remote = {
-    adsEnabled: true,
-    networkSwitches: new Map<string, boolean>(),
-    reportEvent: jest.fn(async () => {}),
-  };
+  const settings = new StateHolder<RemoteAdSettings>(defaultAdSettings(interval));
+  const usage = { reportEvent: jest.fn(async () => {}) };
   const manager = new InterstitialManager({
     ads,
-    remote: () => remote,
+    settings,
+    usage,
+    countGate: options.countGate,
     clock,
     logger: createLogger({ log: (line: string) => void lines.push(line), debug: () => {} }),
     cover: {
@@ -42,7 +47,6 @@ function harness(units: readonly InterstitialAdUnit[] = [UNIT_A], interval = 120
     random: () => 0.5,
   });
   for (const unit of units) manager.addUnit(unit);
-  manager.minimumInterval = interval;
   manager.startLoading();
   const log: string[] = [];
   const noted: AdParticipant = {
@@ -53,8 +57,10 @@ function harness(units: readonly InterstitialAdUnit[] = [UNIT_A], interval = 120
   return {
     clock,
     ads,
-    remote,
+    usage,
     manager,
+    /** As an answer of the endpoint would. */
+    decide: (change: Partial<RemoteAdSettings>) => settings.set({ ...settings.value, ...change }),
     lines,
     log,
     covers,
@@ -78,7 +84,7 @@ describe('interstitial gate', () => {
     expect(ad.shows).toBe(1);
     expect(h.log).toEqual([]);
     ad.emit('opened');
-    expect(h.remote.reportEvent).toHaveBeenCalledTimes(1);
+    expect(h.usage.reportEvent).toHaveBeenCalledTimes(1);
     ad.emit('closed');
     expect(h.log).toEqual([`noted ${player.pageId}`, `open ${player.pageId}`]);
     // Closing starts loading the next ad at once.
@@ -91,22 +97,29 @@ describe('interstitial gate', () => {
     ]);
   });
 
-  it.each<[string, (h: Harness) => void, PageConfig]>([
-    ['the ad has not loaded yet', () => {}, player],
-    ['the page lists no interstitial kind', (h) => h.loaded(), dashboard],
-    ['ads are switched off remotely', (h) => ((h.remote.adsEnabled = false), h.loaded()), player],
+  it.each<[string, (h: Harness) => void, PageConfig, { countGate?: boolean }]>([
+    ['the ad has not loaded yet', () => {}, player, {}],
+    ['the page lists no interstitial kind', (h) => h.loaded(), dashboard, {}],
+    [
+      'ads are switched off remotely',
+      (h) => (h.decide({ adsEnabled: false }), h.loaded()),
+      player,
+      {},
+    ],
     [
       'the admob network is switched off',
-      (h) => (h.remote.networkSwitches.set('admob', false), h.loaded()),
+      (h) => (h.decide({ networkSwitches: { admob: false } }), h.loaded()),
       player,
+      {},
     ],
     [
       'the count gate holds the first openings back',
-      (h) => ((h.manager.countGate = true), h.loaded()),
+      (h) => h.loaded(),
       player,
+      { countGate: true },
     ],
-  ])('opens at once when %s', async (_, arrange, page) => {
-    const h = harness();
+  ])('opens at once when %s', async (_, arrange, page, options) => {
+    const h = harness(undefined, undefined, options);
     arrange(h);
     await h.open(page);
     expect(h.log).toEqual([`noted ${page.pageId}`, `open ${page.pageId}`]);
@@ -213,7 +226,7 @@ describe('interstitial gate', () => {
     expect(h.log).toEqual([`noted ${player.pageId}`, `open ${player.pageId}`]);
     expect(h.lines.at(-1)).toMatch(/^Admob Interstitial Ad: failedToShow -->  \{message: .+\}$/);
     // The unit is idle again: the next eligible opening asks for a new ad.
-    h.manager.minimumInterval = 0;
+    h.decide({ minimumInterval: 0 });
     await h.open(player);
     expect(h.ads.created).toHaveLength(2);
   });
@@ -237,8 +250,7 @@ describe('interstitial gate', () => {
   });
 
   it('counts openings for the count gate', async () => {
-    const h = harness([UNIT_A], 0);
-    h.manager.countGate = true;
+    const h = harness([UNIT_A], 0, { countGate: true });
     h.loaded();
     // random 0.5 draws a threshold of 4.
     for (let i = 0; i < 4; i++) await h.open(privacy);
@@ -374,14 +386,14 @@ async function lifecycleThroughGate(
   const ads = new FakeInterstitialAds();
   const manager = new InterstitialManager({
     ads,
-    remote: () => ({ adsEnabled: true, networkSwitches: new Map(), reportEvent: async () => {} }),
+    settings: new StateHolder(defaultAdSettings(interval)),
+    usage: { reportEvent: async () => {} },
     clock,
     logger: createLogger({ log: () => {}, debug: () => {} }),
     cover: filter,
     random: () => 0.5,
   });
   for (const unit of units) manager.addUnit(unit);
-  manager.minimumInterval = interval;
   manager.startLoading();
   const gate = createGate([manager]);
   // A disposed ad says nothing more, as on the platform.

@@ -7,10 +7,11 @@ import type {
 } from '../platform/ads/types';
 import type { Clock, TimerHandle } from '../shared/clock';
 import type { Logger } from '../shared/logger';
+import type { Observable } from '../shared/state-holder';
 import type { AdCover } from './ad-cover';
 import type { AdParticipant } from './ad-participant';
 import { adEventLine } from './ad-log';
-import type { IntervalTarget, RemoteAdSettings } from './endpoint-client';
+import type { RemoteAdSettings, UsageEvents } from './remote-settings';
 
 const INTERSTITIAL_KIND = 'adMobInterstitial';
 const AD_NETWORK = 'admob';
@@ -34,8 +35,12 @@ interface UnitState {
 
 interface InterstitialManagerDeps {
   readonly ads: InterstitialAds;
-  /** The endpoint client's accessor; it fails with "No initialized" before start-up made one. */
-  readonly remote: () => RemoteAdSettings;
+  /** What the settings pings decided: the remote switches and the minimum interval. */
+  readonly settings: Observable<RemoteAdSettings>;
+  /** Told of each interstitial that opens. */
+  readonly usage: UsageEvents;
+  /** Whether the first openings (2 to 5 of them) go without an ad; off unless asked for. */
+  readonly countGate?: boolean;
   readonly clock: Clock;
   readonly logger: Logger;
   /** Told while an ad covers the app, so that its cover is not taken for a trip away. */
@@ -45,20 +50,21 @@ interface InterstitialManagerDeps {
 }
 
 /** Takes over a page opening to show an interstitial first, when the page, the ad and the rules allow. */
-export class InterstitialManager implements AdParticipant, IntervalTarget {
+export class InterstitialManager implements AdParticipant {
   private readonly units: InterstitialAdUnit[] = [];
   private readonly states = new Map<InterstitialAdUnit, UnitState>();
-  /** Shortest time between the starts of two interstitials, in milliseconds. */
-  minimumInterval = 0;
   private pending: (() => void) | undefined;
   private lastShownTime = 0;
   private lastShownUnit: InterstitialAdUnit | undefined;
   private pageCounter = 0;
   private countThreshold = 0;
-  /** Whether the first openings (2 to 5 of them) go without an ad. */
-  countGate = false;
 
   constructor(private readonly deps: InterstitialManagerDeps) {}
+
+  /** The interval in force: the configured one, or the last one the endpoint answered. */
+  get minimumInterval(): number {
+    return this.deps.settings.value.minimumInterval;
+  }
 
   addUnit(unit: InterstitialAdUnit): void {
     this.units.push(unit);
@@ -74,7 +80,7 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
   }
 
   consultBeforeOpen(page: PageConfig, continuation: () => void): boolean {
-    if (this.countGate && this.pageCounter < this.countThreshold) return false;
+    if (this.deps.countGate && this.pageCounter < this.countThreshold) return false;
     if (this.units.length === 0 || page.interstitialKinds.length === 0) return false;
     const candidates = page.interstitialKinds.includes(INTERSTITIAL_KIND) ? this.units : [];
     if (candidates.length === 0) return false;
@@ -110,8 +116,8 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
   }
 
   private adsAllowed(): boolean {
-    const remote = this.deps.remote();
-    return remote.adsEnabled && remote.networkSwitches.get(AD_NETWORK) !== false;
+    const { adsEnabled, networkSwitches } = this.deps.settings.value;
+    return adsEnabled && networkSwitches[AD_NETWORK] !== false;
   }
 
   private stateOf(unit: InterstitialAdUnit): UnitState {
@@ -203,7 +209,7 @@ export class InterstitialManager implements AdParticipant, IntervalTarget {
       case 'opened':
         this.stopShowLimit(state);
         if (state.covering) this.deps.cover.opened();
-        void this.deps.remote().reportEvent();
+        void this.deps.usage.reportEvent();
         break;
       case 'failedToShow':
         // The ad never reached the screen: open the page now rather than never.

@@ -7,7 +7,7 @@ import { FakeClock } from '../test/fake-clock';
 import { FakeHttp, type FakeAnswer } from '../test/fake-http';
 import { FakePreferences } from '../test/fake-preferences';
 import { BannerManager } from './banner-manager';
-import { EndpointAccessor, REPING_MS } from './endpoint-client';
+import { REPING_MS } from './endpoint-client';
 import { InterstitialManager } from './interstitial-manager';
 import { noPrivacyOptions } from './privacy-options';
 import { setUpEngagement } from './setup';
@@ -16,7 +16,6 @@ import { flush } from '../test/flush';
 function deps(answer: () => FakeAnswer | Promise<FakeAnswer> = () => new Promise(() => {})) {
   const http = new FakeHttp(answer);
   const ads = new FakeInterstitialAds();
-  const accessor = new EndpointAccessor();
   const clock = new FakeClock();
   const consentSaw: string[] = [];
   const adConsent = new FakeAdConsent(() =>
@@ -26,7 +25,6 @@ function deps(answer: () => FakeAnswer | Promise<FakeAnswer> = () => new Promise
   return {
     http,
     ads,
-    accessor,
     clock,
     adConsent,
     consentSaw,
@@ -51,7 +49,6 @@ function deps(answer: () => FakeAnswer | Promise<FakeAnswer> = () => new Promise
         openStorePage: async () => 'error' as const,
       },
       report: () => {},
-      accessor,
     },
   };
 }
@@ -62,7 +59,6 @@ describe('service set-up', () => {
     // The ping never answers, and the set-up completes all the same.
     const services = await setUpEngagement(testConfig(), d.deps);
     expect(d.http.urls()).toEqual([expect.stringContaining('/v3/ping/?_v=3&a=')]);
-    expect(d.accessor.get()).toBeDefined();
     expect(d.followed()).toBe(true);
     expect(services.participants).toEqual([
       expect.any(InterstitialManager),

@@ -11,7 +11,7 @@ import type { Logger } from '../shared/logger';
 import { AdCoverFilter } from './ad-cover';
 import type { AdParticipant } from './ad-participant';
 import { BannerManager } from './banner-manager';
-import { endpointClient, startEndpointClient, type EndpointAccessor } from './endpoint-client';
+import { startEndpointClient } from './endpoint-client';
 import { InterstitialManager } from './interstitial-manager';
 import { noPrivacyOptions } from './privacy-options';
 import { RateAppService } from './rate-app';
@@ -26,8 +26,6 @@ interface EngagementDeps {
   readonly lifecycle: Lifecycle;
   readonly interstitialAds: InterstitialAds;
   readonly adConsent: AdConsent;
-  /** The process-wide accessor unless a test gives its own. */
-  readonly accessor?: EndpointAccessor;
   readonly random?: () => number;
 }
 
@@ -37,29 +35,18 @@ export async function setUpEngagement(
   deps: EngagementDeps,
 ): Promise<EngagementServices> {
   const { logger, clock, random } = deps;
-  const accessor = deps.accessor ?? endpointClient;
   const participants: AdParticipant[] = [];
   // The endpoint client counts trips away from the app; an interstitial on screen is none.
   const adCover = new AdCoverFilter(deps.lifecycle);
 
-  const interstitials = new InterstitialManager({
-    ads: deps.interstitialAds,
-    remote: () => accessor.get(),
-    clock,
-    logger,
-    cover: adCover,
-    random,
-  });
-
   // Its first ping goes out now; the answer is not waited for.
-  startEndpointClient({
+  const endpoint = startEndpointClient({
     endpoint: config.usageEndpoint,
-    interstitials,
+    interstitialInterval: config.interstitialInterval,
     http: deps.http,
     clock,
     logger,
     lifecycle: adCover,
-    accessor,
   });
 
   const hasAds = config.interstitialUnits.length > 0 || config.bannerUnits.length > 0;
@@ -68,10 +55,18 @@ export async function setUpEngagement(
   if (hasAds) void deps.adConsent.start();
 
   if (config.interstitialUnits.length > 0) {
+    // It reads what the pings decided and reports its ads to the endpoint; no count gate.
+    const interstitials = new InterstitialManager({
+      ads: deps.interstitialAds,
+      settings: endpoint.settings,
+      usage: endpoint,
+      clock,
+      logger,
+      cover: adCover,
+      random,
+    });
     for (const unit of config.interstitialUnits) interstitials.addUnit(unit);
     participants.push(interstitials);
-    interstitials.minimumInterval = config.interstitialInterval;
-    interstitials.countGate = false;
     interstitials.startLoading();
   }
 
