@@ -8,22 +8,15 @@ import {
   DAY_MS,
   expect,
   openApp,
+  openPlayer,
   routeEndpoint,
   test,
   VERSION_LINE,
+  visibleBanner,
 } from './fixtures';
 
 /** Lets opening animations and fades end before the page is looked at. */
 const settle = (page: Page) => page.waitForTimeout(600);
-
-const visibleBanner = (page: Page) => page.getByTestId('test-banner-ad').locator('visible=true');
-
-async function openPlayer(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Vantoro Sounds' }).first().click();
-  await expect(page.getByTestId('position-block')).toBeVisible();
-  await expect(page.getByTestId('cover-picture')).toHaveCSS('opacity', '1');
-}
 
 test('the dashboard and About pass the audit', async ({ page }) => {
   await openApp(page);
@@ -40,7 +33,7 @@ test('the dashboard and About pass the audit', async ({ page }) => {
 test('the player passes the audit, with its list, menus, dialog and timer panel', async ({
   page,
 }) => {
-  await openPlayer(page);
+  await openPlayer(page, { withCover: true });
   await expect(visibleBanner(page)).toHaveCount(1);
   await settle(page);
   await expectNoViolations(page, 'player');
@@ -123,7 +116,7 @@ test("a browser's screen reader hears the landmarks, names, values and states", 
 });
 
 test('the picker of the sleep timer works from the keyboard', async ({ page }) => {
-  await openPlayer(page);
+  await openPlayer(page, { withCover: true });
   await page.getByText('Sleep timer').click();
   const minutes = page
     .getByTestId('duration-scroll-minute')

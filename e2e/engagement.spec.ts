@@ -13,6 +13,7 @@ import {
   routeEndpoint,
   test,
   VERSION_LINE,
+  visibleBanner,
 } from './fixtures';
 import { SETTINGS } from './settings';
 
@@ -37,8 +38,6 @@ async function answerEndpoint(page: Page, settings: Record<string, unknown> = {}
 }
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
-const visibleBanner = (page: Page) => page.getByTestId('test-banner-ad').locator('visible=true');
-
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   await page.evaluate((value) => {
     Object.defineProperty(document, 'visibilityState', { value, configurable: true });

@@ -69,6 +69,18 @@ export async function openApp(page: Page) {
   await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
 }
 
+/** Opens the audio player from its card; `withCover`: and waits for its cover to have faded in. */
+export async function openPlayer(page: Page, { withCover = false } = {}) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Vantoro Sounds' }).first().click();
+  await expect(page.getByTestId('position-block')).toBeVisible();
+  if (withCover) await expect(page.getByTestId('cover-picture')).toHaveCSS('opacity', '1');
+}
+
+/** The stand-in banner ad where it shows. */
+export const visibleBanner = (page: Page) =>
+  page.getByTestId('test-banner-ad').locator('visible=true');
+
 export function appBar(page: Page) {
   return page.getByTestId('app-bar').locator('visible=true').last();
 }

@@ -1,17 +1,20 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { adReady, consoleLines, DAY_MS, expect, openApp, routeEndpoint, test } from './fixtures';
+import {
+  adReady,
+  consoleLines,
+  DAY_MS,
+  expect,
+  openApp,
+  openPlayer,
+  routeEndpoint,
+  test,
+} from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-async function openPlayer(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Vantoro Sounds' }).first().click();
-  await expect(page.getByTestId('position-block')).toBeVisible();
-}
 
 /** Whether the focused element lies inside `locator`. */
 const focusInside = (locator: Locator) =>

@@ -1,21 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectNoViolations } from './audit';
-import { appBar, expect, openApp, test } from './fixtures';
+import { appBar, expect, openApp, openPlayer, test, visibleBanner } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-const banner = (page: Page) => page.getByTestId('test-banner-ad').locator('visible=true');
-
-async function openPlayer(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Vantoro Sounds' }).first().click();
-  await expect(page.getByTestId('position-block')).toBeVisible();
-  await expect(page.getByTestId('cover-picture')).toHaveCSS('opacity', '1');
-  await expect(banner(page)).toHaveCount(1);
+async function openPlayerWithBanner(page: Page) {
+  await openPlayer(page, { withCover: true });
+  await expect(visibleBanner(page)).toHaveCount(1);
 }
 
 function playerControls(page: Page): [string, Locator][] {
@@ -40,7 +35,7 @@ for (const { width, height } of [
     page,
   }) => {
     await page.setViewportSize({ width, height });
-    await openPlayer(page);
+    await openPlayerWithBanner(page);
     const cover = (await page.getByTestId('cover-picture').boundingBox())!;
     expect(cover.height).toBeGreaterThanOrEqual(100);
     expect(cover.width).toBeCloseTo(cover.height, 0);
@@ -57,7 +52,7 @@ for (const { width, height } of [
       expect(box.y + box.height, name).toBeLessThanOrEqual(height);
       for (const [what, cover] of [
         ['app bar', await appBar(page).boundingBox()],
-        ['banner', await banner(page).boundingBox()],
+        ['banner', await visibleBanner(page).boundingBox()],
       ] as const) {
         expect(overlap(box, cover!), `${name} under the ${what}`).toBe(false);
       }
