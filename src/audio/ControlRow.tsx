@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 
-import { cssColor } from '../theme/colors';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 import type { AudioPlayer, CurrentTrack } from '../platform/audio/types';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedButton } from './SpeedButton';
@@ -10,7 +9,6 @@ import type { ListAnimation } from './use-list-animation';
 import { MaterialIcon } from '../theme/icons';
 
 interface Props {
-  readonly theme: AppTheme;
   readonly player: AudioPlayer;
   readonly current: CurrentTrack | null;
   readonly animation: ListAnimation;
@@ -19,13 +17,14 @@ interface Props {
 }
 
 /** Speed, previous, play/pause, next and the track-list toggle, spread evenly. */
-export function ControlRow({ theme, player, current, animation, onSkip, onPlayFailed }: Props) {
-  const color = cssColor(theme.palette.onBackground);
+export function ControlRow({ player, current, animation, onSkip, onPlayFailed }: Props) {
+  const { colors } = useViewTheme();
+  const color = colors.onBackground;
   const filled = animation.status !== 'collapsed';
   const disabled = current === null;
   return (
     <View style={styles.row}>
-      <SpeedButton theme={theme} player={player} />
+      <SpeedButton player={player} />
       <IconButton
         containerColor="transparent"
         accessibilityLabel="Previous track"
@@ -35,7 +34,7 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
         )}
         onPress={() => onSkip('previous')}
       />
-      <PlayPauseButton theme={theme} player={player} onFailed={onPlayFailed} />
+      <PlayPauseButton player={player} onFailed={onPlayFailed} />
       <IconButton
         containerColor="transparent"
         accessibilityLabel="Next track"
@@ -51,7 +50,7 @@ export function ControlRow({ theme, player, current, animation, onSkip, onPlayFa
         borderless
         style={[
           styles.toggle,
-          { backgroundColor: filled ? cssColor(theme.palette.secondary) : 'transparent' },
+          { backgroundColor: filled ? colors.secondary : 'transparent' },
           disabled && styles.disabled,
         ]}
         onPress={animation.toggle}

@@ -3,8 +3,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { cssColor } from '../theme/colors';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 import { useReducedMotion } from '../shared/reduced-motion';
 import { imageType } from './cover-art-loader';
 import type { TrackInfo } from '../config/track-model';
@@ -14,13 +13,9 @@ const COVER_FADE_MS = 500;
 const FADE_CURVE = Easing.bezier(0.0, 0.0, 0.58, 1.0);
 
 /** The embedded picture at `insets` in the cover area, fading in unless decoded at once. */
-export function CoverPicture(props: {
-  info: TrackInfo;
-  trackTitle: string;
-  theme: AppTheme;
-  insets: Insets;
-}) {
-  const { info, theme } = props;
+export function CoverPicture(props: { info: TrackInfo; trackTitle: string; insets: Insets }) {
+  const { info } = props;
+  const { card } = useViewTheme();
   const uri = useMemo(() => {
     const picture = info.picture;
     return picture && `data:${imageType(picture)};base64,${base64.encode(picture)}`;
@@ -46,21 +41,8 @@ export function CoverPicture(props: {
   };
 
   if (!uri) return null;
-  const card = theme.cardStyle;
   return (
-    <Animated.View
-      testID="cover-picture"
-      style={[
-        styles.card,
-        props.insets,
-        {
-          opacity,
-          borderRadius: card.radius,
-          borderWidth: card.borderWidth,
-          borderColor: cssColor(card.borderColor),
-        },
-      ]}
-    >
+    <Animated.View testID="cover-picture" style={[styles.card, props.insets, card, { opacity }]}>
       <Image
         source={{ uri }}
         contentFit="cover"

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { cssColor } from '../theme/colors';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 import type { AudioPlayer } from '../platform/audio/types';
 import { motionMs, useReducedMotion } from '../shared/reduced-motion';
 import { useHolder } from '../shared/use-holder';
@@ -46,15 +45,14 @@ function Ring({ color, spinning }: { color: string; spinning: boolean }) {
 }
 
 export function PlayPauseButton(props: {
-  theme: AppTheme;
   player: AudioPlayer;
   onFailed: (error: unknown) => void;
 }) {
-  const { theme, player } = props;
+  const { player } = props;
   const isPlaying = useHolder(player.isPlaying);
   const [started, setStarted] = useState(() => player.current.value !== null);
   const [morph] = useState(() => new Animated.Value(isPlaying ? 1 : 0));
-  const color = cssColor(theme.palette.onBackground);
+  const color = useViewTheme().colors.onBackground;
   const reducedMotion = useReducedMotion();
 
   // Any event of the current stream, even a track that failed to load, ends the waiting.

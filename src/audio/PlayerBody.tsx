@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../frame/contexts';
-import { cssColor, withOpacity } from '../theme/colors';
-import { textStyle } from '../theme/fonts';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 import type { AudioPlayer } from '../platform/audio/types';
 import { useHolder } from '../shared/use-holder';
 import { useAudioServices } from './audio-context';
@@ -31,8 +29,9 @@ const COVER_MIN_HEIGHT = 240;
 const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
 
 /** The player page's body, bound to one track list and one player. */
-export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: AudioPlayer }) {
-  const { theme, tracks, player } = props;
+export function PlayerBody(props: { tracks: TrackList; player: AudioPlayer }) {
+  const { tracks, player } = props;
+  const theme = useViewTheme();
   const services = useServices();
   const { snacks, logger } = services;
   const audio = useAudioServices();
@@ -89,7 +88,7 @@ export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: 
     player.playAtIndex(index).catch(reportLoadFailure(PLAY_ERROR));
   };
 
-  const text = cssColor(theme.palette.onBackground);
+  const text = theme.colors.onBackground;
   const info = current?.item.metadata;
   return (
     // Where the page is too low for all of it (a phone on its side, a zoomed window) the cover
@@ -104,23 +103,17 @@ export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: 
         }}
       >
         <View style={styles.placeholder} testID="cover-placeholder" aria-hidden>
-          <MaterialIcon
-            name="music-note"
-            size={100}
-            color={withOpacity(theme.palette.onBackground, 0.54)}
-          />
+          <MaterialIcon name="music-note" size={100} color={theme.colors.placeholder} />
         </View>
         {current && shown && (
           <CoverPicture
             info={shown}
             trackTitle={current.item.metadata.title}
-            theme={theme}
             insets={coverInsets(coverSize.width, coverSize.height)}
           />
         )}
         {current && (
           <TrackListPanel
-            theme={theme}
             current={current}
             fullHeight={coverSize.height}
             animation={animation}
@@ -129,7 +122,6 @@ export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: 
         )}
         {tracksState.kind === 'failed' && (
           <ErrorPanel
-            theme={theme}
             title={tracksState.title}
             message={tracksState.message}
             onTryAgain={() => void loader.load()}
@@ -137,24 +129,17 @@ export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: 
         )}
       </View>
       <Gap height={16} />
-      <Text
-        testID="track-title"
-        style={[textStyle(theme.textTheme.headline6), styles.centred, { color: text }]}
-      >
+      <Text testID="track-title" style={[theme.text.headline6, styles.centred, { color: text }]}>
         {info?.title ?? ''}
       </Text>
       <Gap height={10} />
-      <Text
-        testID="track-artist"
-        style={[textStyle(theme.textTheme.subtitle1), styles.centred, { color: text }]}
-      >
+      <Text testID="track-artist" style={[theme.text.subtitle1, styles.centred, { color: text }]}>
         {info?.artist ?? ''}
       </Text>
       <Gap height={24} />
-      {current && <PositionBlock theme={theme} player={player} current={current} />}
+      {current && <PositionBlock player={player} current={current} />}
       <Gap height={20} />
       <ControlRow
-        theme={theme}
         player={player}
         current={current}
         animation={animation}
@@ -163,7 +148,7 @@ export function PlayerBody(props: { theme: AppTheme; tracks: TrackList; player: 
       />
       <Gap height={40} />
       <View style={styles.timer}>
-        <SleepTimerTile theme={theme} timer={audio.sleepTimers.for(player)} />
+        <SleepTimerTile timer={audio.sleepTimers.for(player)} />
       </View>
     </ScrollView>
   );

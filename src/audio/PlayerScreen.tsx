@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppConfig, useServices } from '../frame/contexts';
+import { useServices } from '../frame/contexts';
 import type { AudioPlayerPage } from '../config/types';
 import { configuredAction } from '../frame/AppBarActions';
 import { PageFrame } from '../frame/PageFrame';
@@ -12,7 +12,6 @@ import { setAs, type RingtoneKind } from './set-as';
 import { setAsAction, VersionDialogContent } from './SetAsAction';
 
 export default function PlayerScreen({ page }: { page: AudioPlayerPage }) {
-  const config = useAppConfig();
   const services = useServices();
   const { players, sleepTimers, ringtones } = useAudioServices();
   const [player, setPlayer] = useState(() => players.player(page.pageId));
@@ -44,12 +43,7 @@ export default function PlayerScreen({ page }: { page: AudioPlayerPage }) {
 
   return (
     <PageFrame page={page} actions={actions}>
-      <PlayerBody
-        key={bodyKey(player, page)}
-        theme={page.theme ?? config.theme}
-        tracks={page.tracks}
-        player={player}
-      />
+      <PlayerBody key={bodyKey(player, page)} tracks={page.tracks} player={player} />
     </PageFrame>
   );
 }

@@ -1,9 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor } from '../theme/colors';
-import { textStyle } from '../theme/fonts';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 import { accessibilityForms } from '../platform/accessibility';
 import type { AudioPlayer, CurrentTrack } from '../platform/audio/types';
 import { seekTarget } from './step-keys';
@@ -11,12 +9,9 @@ import { formatTime } from './time-format';
 import { useHolder } from '../shared/use-holder';
 
 /** Elapsed and remaining time over a slider that seeks as it is dragged. */
-export function PositionBlock(props: {
-  theme: AppTheme;
-  player: AudioPlayer;
-  current: CurrentTrack;
-}) {
-  const { theme, player } = props;
+export function PositionBlock(props: { player: AudioPlayer; current: CurrentTrack }) {
+  const { player } = props;
+  const theme = useViewTheme();
   const position = useHolder(player.position);
   const known = position !== null;
   const duration = props.current.duration;
@@ -24,8 +19,8 @@ export function PositionBlock(props: {
   // Past the end (a duration learnt late) reads as nothing left rather than a negative time.
   const left = known ? formatTime(p) : '00:00';
   const right = known ? `-${formatTime(Math.max(0, duration - p))}` : '-00:00';
-  const text = [textStyle(theme.textTheme.body2), { color: cssColor(theme.palette.onBackground) }];
-  const accent = cssColor(theme.palette.secondary);
+  const text = [theme.text.body2, { color: theme.colors.onBackground }];
+  const accent = theme.colors.secondary;
   const max = known ? duration : 1;
   const value = known && duration > 0 ? Math.min(p, duration) : 0;
   // Screen readers hear the elapsed time rather than a count of milliseconds.
@@ -57,7 +52,7 @@ export function PositionBlock(props: {
         value={value}
         step={0}
         minimumTrackTintColor={accent}
-        maximumTrackTintColor={cssColor(theme.divider)}
+        maximumTrackTintColor={theme.colors.divider}
         thumbTintColor={accent}
         onValueChange={(value) => player.seek(Math.floor(value))}
       />

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Menu, Text } from 'react-native-paper';
 
 import type { AudioPlayerPage } from '../config/types';
-import { cssColor } from '../theme/colors';
 import { BarIconButton } from '../frame/BarIconButton';
 import type { FrameAction, FrameActionContext } from '../frame/frame-action';
 import { AnchoredMenu } from '../frame/AnchoredMenu';
@@ -54,12 +53,7 @@ function SetAsMenu(props: {
       label="Set as..."
       size={iconStyle.size}
       icon={(size) => (
-        <MaterialIcon
-          name="library-music"
-          size={size}
-          color={cssColor(iconStyle.color)}
-          aria-hidden
-        />
+        <MaterialIcon name="library-music" size={size} color={iconStyle.color} aria-hidden />
       )}
       onPress={() => setOpen(true)}
     />
@@ -107,7 +101,7 @@ export function setAsAction(
             <MaterialIcon
               name="ring-volume"
               size={size}
-              color={cssColor(context.iconStyle.color)}
+              color={context.iconStyle.color}
               aria-hidden
             />
           )}

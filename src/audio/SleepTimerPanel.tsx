@@ -12,9 +12,8 @@ import { TimerPicker, type TimerPickerRef } from 'react-native-timer-picker';
 
 import { ModalView } from '../frame/ModalView';
 import { accessibilityForms } from '../platform/accessibility';
-import { cssColor } from '../theme/colors';
 import { fontFace } from '../theme/fonts';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 import { PickerSession } from './picker-session';
 import { WheelStepper } from './step-keys';
 import type { SleepTimer } from './sleep-timer';
@@ -64,12 +63,9 @@ const PickerColumn = forwardRef<FlatList<number>, FlatListProps<number>>(
 const toMs = ({ hours, minutes, seconds }: Parts) => ((hours * 60 + minutes) * 60 + seconds) * 1000;
 
 /** The countdown picker, opened at 0 each time, with "Cancel" and "Ok". */
-export function SleepTimerPanel(props: {
-  theme: AppTheme;
-  timer: SleepTimer;
-  onClose: () => void;
-}) {
-  const { theme, timer } = props;
+export function SleepTimerPanel(props: { timer: SleepTimer; onClose: () => void }) {
+  const { timer } = props;
+  const theme = useViewTheme();
   const picker = useRef<TimerPickerRef>(null);
   const [session] = useState(() => new PickerSession(timer, toMs(INITIAL)));
 
@@ -92,8 +88,8 @@ export function SleepTimerPanel(props: {
     props.onClose();
   };
 
-  const text = cssColor(theme.palette.onSurface);
-  const surface = cssColor(theme.palette.surface);
+  const text = theme.colors.onSurface;
+  const surface = theme.colors.surface;
   return (
     <Portal>
       <Modal
@@ -120,7 +116,7 @@ export function SleepTimerPanel(props: {
                 pickerFeedback={() => session.wheelMoved()}
                 onDurationChange={(duration) => session.changed(toMs(duration))}
                 styles={{
-                  theme: theme.palette.brightness,
+                  theme: theme.brightness,
                   backgroundColor: surface,
                   pickerItem: { fontSize: 28, color: text, fontFamily: PICKER_FACE },
                   pickerLabel: { fontSize: 18, color: text, fontFamily: PICKER_FACE },

@@ -2,24 +2,23 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { cssColor, withOpacity } from '../theme/colors';
-import { textStyle } from '../theme/fonts';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 import { useHolder } from '../shared/use-holder';
 import { sleepTimerTitle, type SleepTimer } from './sleep-timer';
 import { SleepTimerPanel } from './SleepTimerPanel';
 import { MaterialIcon } from '../theme/icons';
 
-export function SleepTimerTile({ theme, timer }: { theme: AppTheme; timer: SleepTimer }) {
+export function SleepTimerTile({ timer }: { timer: SleepTimer }) {
+  const { colors, text } = useViewTheme();
   const state = useHolder(timer.state);
   const [picking, setPicking] = useState(false);
-  const color = cssColor(theme.palette.onBackground);
+  const color = colors.onBackground;
   return (
     <>
       <TouchableRipple
         testID="sleep-timer"
         accessibilityRole="button"
-        style={[styles.tile, { borderColor: withOpacity(theme.palette.onBackground, 0.5) }]}
+        style={[styles.tile, { borderColor: colors.outline }]}
         onPress={() => (state.running ? timer.cancel() : setPicking(true))}
       >
         <View style={styles.content}>
@@ -29,15 +28,12 @@ export function SleepTimerTile({ theme, timer }: { theme: AppTheme; timer: Sleep
             color={color}
             aria-hidden
           />
-          <Text
-            testID="sleep-timer-title"
-            style={[textStyle(theme.textTheme.subtitle1), styles.title, { color }]}
-          >
+          <Text testID="sleep-timer-title" style={[text.subtitle1, styles.title, { color }]}>
             {sleepTimerTitle(state)}
           </Text>
         </View>
       </TouchableRipple>
-      {picking && <SleepTimerPanel theme={theme} timer={timer} onClose={() => setPicking(false)} />}
+      {picking && <SleepTimerPanel timer={timer} onClose={() => setPicking(false)} />}
     </>
   );
 }

@@ -3,15 +3,15 @@ import { Button, Menu } from 'react-native-paper';
 
 import { AnchoredMenu } from '../frame/AnchoredMenu';
 import { ControlTooltip, useControlTooltip } from '../frame/ControlTooltip';
-import { cssColor } from '../theme/colors';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 import type { AudioPlayer } from '../platform/audio/types';
 import { SPEED_CHOICES, speedLabel } from './speed';
 import { useHolder } from '../shared/use-holder';
 
 const TOOLTIP = 'Change playback speed';
 
-export function SpeedButton({ theme, player }: { theme: AppTheme; player: AudioPlayer }) {
+export function SpeedButton({ player }: { player: AudioPlayer }) {
+  const { colors } = useViewTheme();
   const speed = useHolder(player.speed);
   const [open, setOpen] = useState(false);
   const tooltip = useControlTooltip();
@@ -21,12 +21,12 @@ export function SpeedButton({ theme, player }: { theme: AppTheme; player: AudioP
       onDismiss={() => setOpen(false)}
       label={TOOLTIP}
       anchor={
-        <ControlTooltip title={TOOLTIP} theme={theme} tooltip={tooltip}>
+        <ControlTooltip title={TOOLTIP} tooltip={tooltip}>
           <Button
             mode="text"
             compact
             uppercase={false}
-            textColor={cssColor(theme.palette.onBackground)}
+            textColor={colors.onBackground}
             style={{ margin: 8 }}
             onPress={() => setOpen(true)}
             {...tooltip.press}

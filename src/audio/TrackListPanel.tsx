@@ -2,9 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { cssColor } from '../theme/colors';
-import { textStyle } from '../theme/fonts';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 import { accessibilityForms } from '../platform/accessibility';
 import type { CurrentTrack } from '../platform/audio/types';
 import type { AudioItem } from '../config/track-model';
@@ -18,7 +16,6 @@ function rowText(item: AudioItem): string {
 }
 
 interface Props {
-  readonly theme: AppTheme;
   readonly current: CurrentTrack;
   /** The cover area's height: the panel's height when fully open. */
   readonly fullHeight: number;
@@ -27,10 +24,10 @@ interface Props {
 }
 
 /** The playlist, growing down from the top of the cover area. */
-export function TrackListPanel({ theme, current, fullHeight, animation, onChoose }: Props) {
+export function TrackListPanel({ current, fullHeight, animation, onChoose }: Props) {
   const list = useRef<FlatList<AudioItem>>(null);
   const lastIndex = useRef(current.index);
-  const { palette } = theme;
+  const { colors, text } = useViewTheme();
 
   // A hidden list follows the current track so it opens on it; an open one is left alone.
   useEffect(() => {
@@ -44,13 +41,13 @@ export function TrackListPanel({ theme, current, fullHeight, animation, onChoose
   const height = animation.value.interpolate({ inputRange: [0, 1], outputRange: [0, fullHeight] });
   // A closed panel is out of sight: screen readers and the keyboard skip it as well.
   const closed = animation.status === 'collapsed';
-  const highlight = cssColor(palette.secondary);
-  const plain = cssColor(palette.onSurface);
+  const highlight = colors.secondary;
+  const plain = colors.onSurface;
   return (
     <Animated.View
       testID="track-list"
       aria-hidden={closed}
-      style={[styles.panel, { height, backgroundColor: cssColor(palette.surface) }]}
+      style={[styles.panel, { height, backgroundColor: colors.surface }]}
     >
       <FlatList
         ref={list}
@@ -76,15 +73,12 @@ export function TrackListPanel({ theme, current, fullHeight, animation, onChoose
                 <Text
                   numberOfLines={1}
                   ellipsizeMode="tail"
-                  style={[
-                    textStyle(theme.textTheme.subtitle1),
-                    { color: selected ? highlight : plain },
-                  ]}
+                  style={[text.subtitle1, { color: selected ? highlight : plain }]}
                 >
                   {rowText(item)}
                 </Text>
                 {index < current.playlist.length - 1 && (
-                  <View style={[styles.divider, { backgroundColor: cssColor(theme.divider) }]} />
+                  <View style={[styles.divider, { backgroundColor: colors.divider }]} />
                 )}
               </>
             </TouchableRipple>

@@ -6,7 +6,13 @@ import {
   CUSTOM_PAGE_ID,
   DASHBOARD_ID,
 } from './build-app-config';
-import { CardResolutionError, findPageEntry, pageInForce, resolveCards } from './lookups';
+import {
+  CardResolutionError,
+  findPageEntry,
+  pageInForce,
+  pageTheme,
+  resolveCards,
+} from './lookups';
 import type { DashboardPage } from './types';
 
 const config = testConfig();
@@ -136,5 +142,19 @@ describe('pageInForce', () => {
     expect(pageInForce(config.pages, stale)).toBe(dashboard);
     const unknown = { ...dashboard, pageId: '/dashboard_0000000000_0000000000' };
     expect(pageInForce(config.pages, unknown)).toBe(unknown);
+  });
+});
+
+describe('pageTheme', () => {
+  it.each([
+    [DASHBOARD_ID, 'its own'],
+    [AUDIO_PLAYER_ID, 'its own'],
+    [CUSTOM_PAGE_ID, 'its own'],
+    [ABOUT_ID, "the application's"],
+  ])('draws %s in %s theme', (pageId, whose) => {
+    const { page } = findPageEntry(config.pages, pageId)!;
+    const expected = whose === 'its own' ? page.theme : config.theme;
+    expect(expected).toBeDefined();
+    expect(pageTheme(config, page)).toBe(expected);
   });
 });

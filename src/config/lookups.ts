@@ -1,4 +1,5 @@
-import type { DashboardCard, DashboardPage, PageConfig, PageEntry } from './types';
+import type { AppTheme } from '../theme/types';
+import type { AppConfig, DashboardCard, DashboardPage, PageConfig, PageEntry } from './types';
 
 /** The first entry whose page id equals the given one exactly. */
 export function findPageEntry(pages: readonly PageEntry[], pageId: string): PageEntry | undefined {
@@ -39,4 +40,12 @@ export function pageInForce<P extends PageConfig>(pages: readonly PageEntry[], p
     throw new Error(`The page "${page.pageId}" is a ${found.kind} page, not ${page.kind}.`);
   }
   return (found as P | undefined) ?? page;
+}
+
+/** The theme a page is drawn in: its own, else the application's. */
+export function pageTheme(
+  config: Pick<AppConfig, 'theme'>,
+  page: Pick<PageConfig, 'theme'>,
+): AppTheme {
+  return page.theme ?? config.theme;
 }

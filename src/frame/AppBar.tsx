@@ -3,10 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigationStyle } from '../config/types';
 import { accessibilityForms } from '../platform/accessibility';
-import { appBarColor } from '../theme/build-themes';
-import { cssColor } from '../theme/colors';
-import { textStyle } from '../theme/fonts';
-import type { AppTheme, IconStyle } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 import { AppBarActions } from './AppBarActions';
 import { BarIconButton } from './BarIconButton';
 import type { FrameAction, FrameActionContext } from './frame-action';
@@ -25,14 +22,6 @@ export function leadingControl(
   return canGoBack ? 'back' : 'none';
 }
 
-function appBarIconStyle(theme: AppTheme): IconStyle {
-  return theme.appBar?.iconStyle ?? theme.primaryIconStyle;
-}
-
-export function actionsIconStyle(theme: AppTheme): IconStyle {
-  return theme.appBar?.actionsIconStyle ?? theme.primaryIconStyle;
-}
-
 const DEFAULT_ELEVATION = 4;
 /** The leading slot is as wide as a toolbar is high; the title keeps its spacing after it. */
 const LEADING_WIDTH = 56;
@@ -42,7 +31,6 @@ const LEADING_MIN_TARGET = 48;
 
 interface AppBarProps {
   readonly title: string;
-  readonly theme: AppTheme;
   readonly leading: LeadingControl;
   readonly onLeadingPress: () => void;
   readonly actions: readonly FrameAction[];
@@ -54,13 +42,10 @@ interface AppBarProps {
 }
 
 export function AppBar(props: AppBarProps) {
-  const { theme, toolbarHeight } = props;
+  const { toolbarHeight } = props;
   const insets = useSafeAreaInsets();
-  const background = appBarColor(theme);
-  const opaque = background >>> 24 === 0xff;
-  const iconStyle = appBarIconStyle(theme);
-  const iconColor = cssColor(iconStyle.color);
-  const titleStyle = textStyle(theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6);
+  const bar = useViewTheme().appBar;
+  const iconStyle = bar.icon;
   const leadingIcon = props.leading === 'drawer' ? 'menu' : 'arrow-back';
   return (
     <Animated.View
@@ -70,12 +55,12 @@ export function AppBar(props: AppBarProps) {
       {...(props.onFocusWithin && accessibilityForms.focusWithin(props.onFocusWithin))}
       style={[
         {
-          backgroundColor: cssColor(background),
+          backgroundColor: bar.background,
           paddingTop: insets.top,
           height: toolbarHeight + insets.top,
-          elevation: opaque ? DEFAULT_ELEVATION : 0,
+          elevation: bar.opaque ? DEFAULT_ELEVATION : 0,
         },
-        opaque && styles.shadow,
+        bar.opaque && styles.shadow,
         props.style,
       ]}
     >
@@ -87,18 +72,18 @@ export function AppBar(props: AppBarProps) {
               size={iconStyle.size}
               minSize={LEADING_MIN_TARGET}
               icon={(size) => (
-                <MaterialIcon name={leadingIcon} size={size} color={iconColor} aria-hidden />
+                <MaterialIcon name={leadingIcon} size={size} color={iconStyle.color} aria-hidden />
               )}
               onPress={props.onLeadingPress}
             />
           </View>
         )}
-        <Text role="heading" numberOfLines={1} style={[titleStyle, styles.title]}>
+        <Text role="heading" numberOfLines={1} style={[bar.title, styles.title]}>
           {props.title}
         </Text>
         <AppBarActions
           actions={props.actions}
-          context={{ ...props.actionContext, iconStyle: actionsIconStyle(theme) }}
+          context={{ ...props.actionContext, iconStyle: bar.actionsIcon }}
         />
       </View>
     </Animated.View>

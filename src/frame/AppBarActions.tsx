@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { AppBarAction } from '../config/types';
-import { cssColor } from '../theme/colors';
 import { splitActions } from './actions-rule';
 import { AnchoredMenu } from './AnchoredMenu';
 import { BarIconButton } from './BarIconButton';
@@ -22,7 +21,7 @@ export function configuredAction(action: AppBarAction): FrameAction {
         label={action.label}
         size={action.iconSize}
         icon={(size) => (
-          <GlyphIcon glyph={action.icon} size={size} color={cssColor(context.iconStyle.color)} />
+          <GlyphIcon glyph={action.icon} size={size} color={context.iconStyle.color} />
         )}
         onPress={() => action.run(context)}
       />
@@ -49,7 +48,7 @@ export function AppBarActions({
 }) {
   const { icons, overflow } = splitActions(actions);
   const [menuOpen, setMenuOpen] = useState(false);
-  const color = cssColor(context.iconStyle.color);
+  const color = context.iconStyle.color;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       {icons.map((action) => (

@@ -2,9 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { accessibilityForms } from '../platform/accessibility';
-import { cssColor, withOpacity } from '../theme/colors';
-import { textStyle } from '../theme/fonts';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 
 /** How long a tooltip shown by a long press stays after the finger lifts. */
 const LINGER_MS = 1500;
@@ -47,11 +45,10 @@ export type ControlTooltipState = ReturnType<typeof useControlTooltip>;
  */
 export function ControlTooltip(props: {
   title: string;
-  theme: AppTheme;
   tooltip: ControlTooltipState;
   children: ReactNode;
 }) {
-  const { palette, textTheme } = props.theme;
+  const { colors, text } = useViewTheme();
   const { shown, show, hide } = props.tooltip;
   return (
     <View {...accessibilityForms.tooltipTriggers(show, hide)}>
@@ -61,12 +58,9 @@ export function ControlTooltip(props: {
           <View
             role="tooltip"
             testID="tooltip"
-            style={[styles.tip, { backgroundColor: withOpacity(palette.onSurface, 0.9) }]}
+            style={[styles.tip, { backgroundColor: colors.tooltip }]}
           >
-            <Text
-              style={[textStyle(textTheme.body2), { color: cssColor(palette.surface) }]}
-              numberOfLines={1}
-            >
+            <Text style={[text.body2, { color: colors.surface }]} numberOfLines={1}>
               {props.title}
             </Text>
           </View>

@@ -1,34 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { cssColor } from '../theme/colors';
-import { textStyle } from '../theme/fonts';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 
 /** An alert-style panel: what failed to load, why, and "Try again". */
-export function ErrorPanel(props: {
-  theme: AppTheme;
-  title: string;
-  message: string;
-  onTryAgain: () => void;
-}) {
-  const { palette, textTheme } = props.theme;
-  const text = cssColor(palette.onSurface);
+export function ErrorPanel(props: { title: string; message: string; onTryAgain: () => void }) {
+  const { colors, text } = useViewTheme();
   return (
     <View style={styles.overlay}>
-      <View
-        accessibilityRole="alert"
-        style={[styles.panel, { backgroundColor: cssColor(palette.surface) }]}
-      >
-        <Text style={[textStyle(textTheme.headline6), styles.title, { color: text }]}>
+      <View accessibilityRole="alert" style={[styles.panel, { backgroundColor: colors.surface }]}>
+        <Text style={[text.headline6, styles.title, { color: colors.onSurface }]}>
           {props.title}
         </Text>
-        <Text style={[textStyle(textTheme.body2), { color: text }]}>{props.message}</Text>
+        <Text style={[text.body2, { color: colors.onSurface }]}>{props.message}</Text>
         <View style={styles.actions}>
           <Button
             mode="text"
             uppercase={false}
-            textColor={cssColor(palette.secondary)}
+            textColor={colors.secondary}
             onPress={props.onTryAgain}
           >
             Try again

@@ -5,9 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Divider } from 'react-native-paper';
 
 import type { DrawerConfig } from '../config/types';
-import { cssColor } from '../theme/colors';
-import { textStyle } from '../theme/fonts';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 import { GlyphIcon } from './GlyphIcon';
 import { openAboutFromDrawer, openPageFromDrawer, type ScreenContext } from './page-navigation';
 import { MaterialIcon } from '../theme/icons';
@@ -17,12 +15,12 @@ interface Props {
   readonly onOpen: () => void;
   readonly onClose: () => void;
   readonly drawer: DrawerConfig;
-  readonly theme: AppTheme;
   readonly context: ScreenContext;
   readonly children: ReactNode;
 }
 
 export default function NavigationDrawer(props: Props) {
+  const { colors } = useViewTheme();
   // Only pages with a drawer need the gesture system.
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -32,7 +30,7 @@ export default function NavigationDrawer(props: Props) {
         onClose={props.onClose}
         swipeEnabled
         drawerType="front"
-        drawerStyle={{ backgroundColor: cssColor(props.theme.palette.surface), elevation: 16 }}
+        drawerStyle={{ backgroundColor: colors.surface, elevation: 16 }}
         renderDrawerContent={() => <DrawerContent {...props} />}
       >
         {props.children}
@@ -41,15 +39,15 @@ export default function NavigationDrawer(props: Props) {
   );
 }
 
-function DrawerContent({ drawer, theme, context }: Props) {
-  const icon = theme.iconStyle;
-  const iconColor = cssColor(icon.color);
-  const label = textStyle(theme.textTheme.body1);
+function DrawerContent({ drawer, context }: Props) {
+  const { colors, text, icon } = useViewTheme();
+  const iconColor = icon.color;
+  const label = text.body1;
   return (
     <View style={styles.fill} accessibilityRole="menu">
-      <View style={[styles.header, { backgroundColor: cssColor(theme.primarySurface) }]}>
-        <Text style={textStyle(theme.textTheme.headline6)}>{drawer.headerTitle}</Text>
-        <Text style={textStyle(theme.textTheme.subtitle2)}>{drawer.headerSubtitle}</Text>
+      <View style={[styles.header, { backgroundColor: colors.primarySurface }]}>
+        <Text style={text.headline6}>{drawer.headerTitle}</Text>
+        <Text style={text.subtitle2}>{drawer.headerSubtitle}</Text>
       </View>
       <ScrollView style={styles.fill}>
         {drawer.entries.map((entry, i) =>
@@ -59,7 +57,7 @@ function DrawerContent({ drawer, theme, context }: Props) {
                 style={{
                   height: entry.thickness,
                   marginLeft: entry.indent,
-                  backgroundColor: cssColor(theme.divider),
+                  backgroundColor: colors.divider,
                 }}
               />
             </View>
@@ -78,7 +76,7 @@ function DrawerContent({ drawer, theme, context }: Props) {
           ),
         )}
       </ScrollView>
-      <Divider style={{ height: 0.4, backgroundColor: cssColor(theme.divider) }} />
+      <Divider style={{ height: 0.4, backgroundColor: colors.divider }} />
       <Pressable
         accessibilityRole="menuitem"
         style={styles.entry}

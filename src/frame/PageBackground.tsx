@@ -3,17 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../config/asset-registry';
 import { FillPictureView } from '../platform/picture';
-import { cssColor } from '../theme/colors';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 
 /** The theme's page colour and, when the page has one, its picture covering the whole page. */
-export function PageBackground(props: {
-  theme: AppTheme;
-  image: string | undefined;
-  children: ReactNode;
-}) {
+export function PageBackground(props: { image: string | undefined; children: ReactNode }) {
+  const { colors } = useViewTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: cssColor(props.theme.palette.background) }]}>
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
       {props.image !== undefined && <FillPictureView source={assetSource(props.image)} />}
       {props.children}
     </View>

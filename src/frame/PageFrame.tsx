@@ -10,7 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig, useServices } from './contexts';
@@ -19,10 +18,7 @@ import { accessibilityForms } from '../platform/accessibility';
 import { usePageNavigation } from './navigation';
 import { statusBar } from '../platform/status-bar';
 import { LazyCode, LoadBoundary } from '../shared/load-boundary';
-import { useReducedMotion } from '../shared/reduced-motion';
-import { paperTheme } from '../theme/paper-theme';
-import { statusBarIcons } from '../theme/status-bar-icons';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
 import { AppBar, leadingControl } from './AppBar';
 import { configuredAction } from './AppBarActions';
 import { BannerBar } from './BannerBar';
@@ -46,7 +42,6 @@ export function useScreenContext(): ScreenContext {
 
 /** What the frame hands to the app bar it draws. */
 interface FrameBarProps {
-  readonly theme: AppTheme;
   readonly leading: ReturnType<typeof leadingControl>;
   readonly onLeadingPress: () => void;
   readonly actions: readonly FrameAction[];
@@ -66,9 +61,6 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
   const config = useAppConfig();
   const services = useServices();
   const navigation = usePageNavigation();
-  const theme = page.theme ?? config.theme;
-  const reducedMotion = useReducedMotion();
-  const paper = useMemo(() => paperTheme(theme, reducedMotion), [theme, reducedMotion]);
   const hasDrawer = page.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A drawer whose code failed to load is tried again on the next page.
@@ -77,7 +69,7 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
     return drawerCode.Component;
   });
   const insets = useSafeAreaInsets();
-  const icons = statusBarIcons(theme);
+  const icons = useViewTheme().statusBarIcons;
   // The page on top decides the status bar; going back hands it to the page below again.
   useFocusEffect(useCallback(() => statusBar.setIcons(icons), [icons]));
 
@@ -103,14 +95,13 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
   });
 
   const content = (
-    <PageBackground theme={theme} image={page.backgroundImage}>
+    <PageBackground image={page.backgroundImage}>
       {/* Every page, with a banner or without, keeps clear of the system's bottom bar. */}
       <View
         testID="page-column"
         style={[styles.column, columnStyle(), { paddingBottom: insets.bottom }]}
       >
         {renderAppBar({
-          theme,
           leading: leadingControl(page.navigationStyle, hasDrawer, navigation.canGoBack()),
           onLeadingPress: () => (hasDrawer ? setDrawerOpen(true) : navigation.goBack()),
           actions: frameActions,
@@ -125,29 +116,26 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
   );
 
   return (
-    <ThemeProvider theme={paper}>
-      <PageNavigationContext.Provider value={context}>
-        {hasDrawer ? (
-          // Without its code the page is drawn without its drawer.
-          <LoadBoundary onRetry={() => {}} fallback={() => content}>
-            <Suspense fallback={content}>
-              <NavigationDrawer
-                open={drawerOpen}
-                onOpen={() => setDrawerOpen(true)}
-                onClose={() => setDrawerOpen(false)}
-                drawer={config.drawer}
-                theme={theme}
-                context={context}
-              >
-                {content}
-              </NavigationDrawer>
-            </Suspense>
-          </LoadBoundary>
-        ) : (
-          content
-        )}
-      </PageNavigationContext.Provider>
-    </ThemeProvider>
+    <PageNavigationContext.Provider value={context}>
+      {hasDrawer ? (
+        // Without its code the page is drawn without its drawer.
+        <LoadBoundary onRetry={() => {}} fallback={() => content}>
+          <Suspense fallback={content}>
+            <NavigationDrawer
+              open={drawerOpen}
+              onOpen={() => setDrawerOpen(true)}
+              onClose={() => setDrawerOpen(false)}
+              drawer={config.drawer}
+              context={context}
+            >
+              {content}
+            </NavigationDrawer>
+          </Suspense>
+        </LoadBoundary>
+      ) : (
+        content
+      )}
+    </PageNavigationContext.Provider>
   );
 }
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
 import type { ActionContext } from '../config/types';
-import type { IconStyle } from '../theme/types';
+import type { ViewIconStyle } from '../theme/view-theme';
 
 export interface FrameActionContext extends ActionContext {
   /** The app bar's action icon style. */
-  readonly iconStyle: IconStyle;
+  readonly iconStyle: ViewIconStyle;
 }
 
 /** An app-bar action in its two presentations: an icon control and an overflow-menu entry. */

@@ -13,10 +13,9 @@ import { AppConfigContext, ServicesContext } from '../frame/contexts';
 import { ModalView } from '../frame/ModalView';
 import { useNavigationRef } from '../frame/navigation';
 import { pageLinking } from '../platform/page-linking';
-import { useReducedMotion } from '../shared/reduced-motion';
-import { paperTheme } from '../theme/paper-theme';
+import { usePaperTheme } from '../theme/theme-scope';
+import { viewTheme } from '../theme/view-theme';
 import type { Services } from './services';
-import { cssColor } from '../theme/colors';
 import { FONT_SOURCES } from '../theme/font-sources';
 import { fontLoader } from '../platform/fonts';
 import { PaperIcon } from '../theme/icons';
@@ -28,8 +27,7 @@ const PAPER_SETTINGS = { icon: PaperIcon };
 export function Root({ config, services }: { config: AppConfig; services: Services }) {
   const navigationRef = useNavigationRef();
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
-  const reducedMotion = useReducedMotion();
-  const paper = useMemo(() => paperTheme(config.theme, reducedMotion), [config, reducedMotion]);
+  const paper = usePaperTheme(config.theme);
   const linking = useMemo(
     () =>
       pageLinking(
@@ -42,7 +40,7 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
   const navigationTheme = useMemo<Theme>(
     () => ({
       ...DarkTheme,
-      colors: { ...DarkTheme.colors, background: cssColor(config.theme.palette.background) },
+      colors: { ...DarkTheme.colors, background: viewTheme(config.theme).colors.background },
     }),
     [config],
   );

@@ -6,9 +6,9 @@ import { useAppConfig } from '../frame/contexts';
 import { ErrorPanel } from '../frame/ErrorPanel';
 import { PageFrame } from '../frame/PageFrame';
 import { LazyCode, LoadBoundary } from '../shared/load-boundary';
-import { cssColor } from '../theme/colors';
-import { pageInForce } from '../config/lookups';
-import type { AppConfig, PageEntry, PageKind, PageOfKind } from '../config/types';
+import { ThemeScope, useViewTheme } from '../theme/theme-scope';
+import { pageInForce, pageTheme } from '../config/lookups';
+import type { AppConfig, PageConfig, PageEntry, PageKind, PageOfKind } from '../config/types';
 
 type ScreenOf<K extends PageKind> = ComponentType<{ page: PageOfKind<K> }>;
 
@@ -24,44 +24,51 @@ const LAZY_SCREENS: {
   about: new LazyCode(() => import('../screens/AboutScreen')),
 };
 
+/** The page's colour while its code loads. */
+function LoadingPage() {
+  const { colors } = useViewTheme();
+  return <View style={{ flex: 1, backgroundColor: colors.background }} />;
+}
+
 /** The screen of an entry's kind, showing the page record of the configuration in force. */
 function buildScreen(entry: PageEntry): ComponentType {
   function PageScreen() {
     const config = useAppConfig();
     const page = pageInForce(config.pages, entry.page);
-    // A failed load is tried again on "Try again": the new attempt draws the screen anew.
-    const [, setAttempt] = useState(0);
-    if (page.kind === 'dashboard') return <DashboardScreen page={page} />;
-    const code = LAZY_SCREENS[page.kind] as LazyCode<{ page: PageOfKind<PageKind> }>;
-    const Screen: ScreenOf<PageKind> = code.Component;
-    const theme = page.theme ?? config.theme;
-    const background = cssColor(theme.palette.background);
     return (
-      <LoadBoundary
-        onRetry={() => {
-          code.retry();
-          setAttempt((n) => n + 1);
-        }}
-        // The frame is part of the first script: the page keeps its bar, its way back and About.
-        fallback={(retry) => (
-          <PageFrame page={page}>
-            <ErrorPanel
-              theme={theme}
-              title={PAGE_LOAD_TITLE}
-              message={PAGE_LOAD_MESSAGE}
-              onTryAgain={retry}
-            />
-          </PageFrame>
-        )}
-      >
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: background }} />}>
-          <Screen page={page} />
-        </Suspense>
-      </LoadBoundary>
+      <ThemeScope theme={pageTheme(config, page)}>
+        <PageBody page={page} />
+      </ThemeScope>
     );
   }
   PageScreen.displayName = `Screen(${entry.page.pageId})`;
   return PageScreen;
+}
+
+function PageBody({ page }: { page: PageConfig }) {
+  // A failed load is tried again on "Try again": the new attempt draws the screen anew.
+  const [, setAttempt] = useState(0);
+  if (page.kind === 'dashboard') return <DashboardScreen page={page} />;
+  const code = LAZY_SCREENS[page.kind] as LazyCode<{ page: PageOfKind<PageKind> }>;
+  const Screen: ScreenOf<PageKind> = code.Component;
+  return (
+    <LoadBoundary
+      onRetry={() => {
+        code.retry();
+        setAttempt((n) => n + 1);
+      }}
+      // The frame is part of the first script: the page keeps its bar, its way back and About.
+      fallback={(retry) => (
+        <PageFrame page={page}>
+          <ErrorPanel title={PAGE_LOAD_TITLE} message={PAGE_LOAD_MESSAGE} onTryAgain={retry} />
+        </PageFrame>
+      )}
+    >
+      <Suspense fallback={<LoadingPage />}>
+        <Screen page={page} />
+      </Suspense>
+    </LoadBoundary>
+  );
 }
 
 /** One route per configured page, named by its page id. */

@@ -5,8 +5,7 @@ import { useAppConfig, useServices } from '../frame/contexts';
 import type { FrameServices } from '../frame/services';
 import type { AboutPage } from '../config/types';
 import { useHolder } from '../shared/use-holder';
-import { cssColor } from '../theme/colors';
-import { textStyle } from '../theme/fonts';
+import { useViewTheme } from '../theme/theme-scope';
 import { startOpening } from '../frame/link-opener';
 import { PageFrame } from '../frame/PageFrame';
 
@@ -48,10 +47,10 @@ async function openPrivacyOptions({ privacy, snacks, logger }: FrameServices): P
 export default function AboutScreen({ page }: { page: AboutPage }) {
   const config = useAppConfig();
   const { openLink } = useServices();
-  const theme = page.theme ?? config.theme;
-  const colour = cssColor(theme.palette.onBackground);
-  const tinted = (role: keyof typeof theme.textTheme) => [
-    textStyle(theme.textTheme[role]),
+  const theme = useViewTheme();
+  const colour = theme.colors.onBackground;
+  const tinted = (role: keyof typeof theme.text) => [
+    theme.text[role],
     { color: colour },
     styles.centred,
   ];

@@ -5,13 +5,13 @@ import { TouchableRipple } from 'react-native-paper';
 import { assetSource } from '../config/asset-registry';
 import type { DashboardCard } from '../config/types';
 import { FillPictureView } from '../platform/picture';
-import { cssColor } from '../theme/colors';
 import { textStyle } from '../theme/fonts';
-import type { AppTheme } from '../theme/types';
+import { useViewTheme } from '../theme/theme-scope';
+import { cardViewStyle } from '../theme/view-theme';
 
 // Drawing constants shared by every card, whatever its configuration.
-const CARD_COLOUR = 0xffb5daea;
-const PANEL_COLOUR = 0x00f1f7f5;
+const CARD_COLOUR = '#B5DAEA';
+const PANEL_COLOUR = 'rgba(241, 247, 245, 0)';
 const PANEL_MIN_HEIGHT = 67;
 const PANEL_PADDING = { left: 15, top: 8, right: 15, bottom: 15 } as const;
 const TITLE_GAP = 2.5;
@@ -22,15 +22,15 @@ interface Props {
   readonly card: DashboardCard;
   readonly width: number;
   readonly height: number;
-  readonly theme: AppTheme;
   readonly onPress: (card: DashboardCard) => void;
 }
 
 export const DashboardCardView = memo(function DashboardCardView(props: Props) {
-  const { card, theme } = props;
-  const { margin, shape } = card;
-  const title = textStyle(card.titleStyle ?? theme.textTheme.headline5);
-  const subtitle = textStyle(card.subtitleStyle ?? theme.textTheme.subtitle1);
+  const { card } = props;
+  const { text } = useViewTheme();
+  const { margin } = card;
+  const title = card.titleStyle ? textStyle(card.titleStyle) : text.headline5;
+  const subtitle = card.subtitleStyle ? textStyle(card.subtitleStyle) : text.subtitle1;
   return (
     <View
       testID="dashboard-card"
@@ -48,14 +48,7 @@ export const DashboardCardView = memo(function DashboardCardView(props: Props) {
         accessibilityRole={card.kind === 'link' ? 'link' : 'button'}
         rippleColor="rgba(255, 255, 255, 0.3)"
         onPress={() => props.onPress(card)}
-        style={[
-          styles.surface,
-          {
-            borderRadius: shape.radius,
-            borderWidth: shape.borderWidth,
-            borderColor: cssColor(shape.borderColor),
-          },
-        ]}
+        style={[styles.surface, cardViewStyle(card.shape)]}
       >
         <View style={styles.fill}>
           <FillPictureView source={assetSource(card.image)} />
@@ -83,7 +76,7 @@ const styles = StyleSheet.create({
   surface: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: cssColor(CARD_COLOUR),
+    backgroundColor: CARD_COLOUR,
     justifyContent: 'flex-end',
     elevation: 0,
   },
@@ -94,6 +87,6 @@ const styles = StyleSheet.create({
     paddingTop: PANEL_PADDING.top,
     paddingRight: PANEL_PADDING.right,
     paddingBottom: PANEL_PADDING.bottom,
-    backgroundColor: cssColor(PANEL_COLOUR),
+    backgroundColor: PANEL_COLOUR,
   },
 });

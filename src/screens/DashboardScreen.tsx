@@ -63,7 +63,6 @@ function CardGrid(props: { page: DashboardPage; scrollY: Animated.Value; top: nu
   const { height } = useWindowDimensions();
   const width = useColumnWidth();
   const cards = resolveCards(config.pages, page);
-  const theme = page.theme ?? config.theme;
   // A row is as high as one column is wide; each card spans its columns and rows.
   const cell = width / page.gridColumns;
   // The first frame draws the cards it shows; the rest follow once it is on screen.
@@ -105,7 +104,6 @@ function CardGrid(props: { page: DashboardPage; scrollY: Animated.Value; top: nu
         <DashboardCardView
           key={i}
           card={card}
-          theme={theme}
           width={cell * Math.min(card.span.columns, page.gridColumns)}
           height={cell * card.span.rows}
           onPress={onPress}
