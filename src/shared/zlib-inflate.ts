@@ -3,6 +3,8 @@
 // has no DecompressionStream).
 import { Inflate } from 'pako';
 
+import { concatBytes } from './bytes';
+
 /** The inflated bytes, when the stream was good, and how many bytes inflating it produced. */
 export interface Inflated {
   readonly bytes: Uint8Array | undefined;
@@ -13,13 +15,7 @@ class TooLarge extends Error {}
 
 function join(chunks: readonly Uint8Array[], length: number): Uint8Array {
   if (chunks.length === 1 && chunks[0]) return chunks[0];
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
+  return concatBytes(chunks, length);
 }
 
 /**

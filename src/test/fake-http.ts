@@ -1,4 +1,5 @@
 import { readBody, type StreamedBody } from '../platform/http/read-body';
+import { concatBytes } from '../shared/bytes';
 import type { GetOptions, Http, HttpClient, HttpResponse } from '../platform/http/types';
 
 const CHUNK_BYTES = 16 * 1024;
@@ -66,9 +67,7 @@ async function readWhole(stream: ReadableStream<Uint8Array>): Promise<ArrayBuffe
     }
     chunks.push(value);
   }
-  const bytes = new Uint8Array(length);
-  chunks.reduce((offset, chunk) => (bytes.set(chunk, offset), offset + chunk.length), 0);
-  return bytes.buffer;
+  return concatBytes(chunks, length).buffer;
 }
 
 export interface FakeAnswer {

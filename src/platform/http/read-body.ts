@@ -1,3 +1,5 @@
+import { concatBytes } from '../../shared/bytes';
+
 /** A body refused for its size; nothing of it is kept. */
 export class BodyTooLargeError extends Error {
   override name = 'BodyTooLargeError';
@@ -12,16 +14,6 @@ export interface StreamedBody {
   readonly headers: { get(name: string): string | null };
   readonly body: ReadableStream<Uint8Array> | null;
   arrayBuffer(): Promise<ArrayBuffer>;
-}
-
-function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
 }
 
 /**
@@ -73,7 +65,7 @@ async function readChunks(
     const { done, value } = await reader.read();
     // A reader cancelled by the abort reads as done: the body was cut, not complete.
     if (signal?.aborted) throw abortError(signal);
-    if (done) return concat(chunks, length);
+    if (done) return concatBytes(chunks, length);
     length += value.length;
     if (length > maxBytes) {
       // Not awaited: some streams settle their cancel only when the source does.
