@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
 
 import { renderWithApp } from '../test/render-with-app';
 
@@ -6,6 +7,15 @@ import { renderWithApp } from '../test/render-with-app';
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => <View testID="web-view" {...props} /> };
+});
+
+// The asset cache, as the native module fills it: a bundled file's local copy by its hash.
+beforeEach(() => {
+  jest.spyOn(Asset.prototype, 'downloadAsync').mockImplementation(async function (this: Asset) {
+    this.localUri = `file:///cache/ExponentAsset-${this.hash}.${this.type}`;
+    this.downloaded = true;
+    return this;
+  });
 });
 
 // The document is copied into a folder of its own; paths are joined as the native module does.
