@@ -1,52 +1,61 @@
-import { running } from './AppHost';
-import { composeServices } from './compose';
+import type { ComponentType } from 'react';
+
 import { buildAppConfig } from '../config/build-app-config';
 import { readSettings } from '../config/read-settings';
-import { startUp } from './startup';
-import { createRateApp, setUpEngagement } from '../engagement/setup';
 import { adConsent, interstitialAds } from '../platform/ads';
 import { createAnalyticsClient } from '../platform/analytics';
+import { assetBytes } from '../platform/asset-bytes';
+import { createPlayerService, isIos } from '../platform/audio';
 import { crashReporter } from '../platform/crash-reporter';
 import { deviceInfo } from '../platform/device-info';
 import { guardedZone } from '../platform/guarded-zone';
 import { http } from '../platform/http';
 import { lifecycle } from '../platform/lifecycle';
+import { pictureExtractor } from '../platform/picture-extractor';
 import { preferences } from '../platform/preferences';
+import { randomId } from '../platform/random-id';
 import { createStoreReview } from '../platform/store-review';
+import { createRingtoneService } from '../platform/system-sounds';
 import { toolkitWarnings } from '../platform/toolkit-warnings';
+import { urlLauncher } from '../platform/url-launcher';
 import { systemClock } from '../shared/clock';
-import { createLogger } from '../shared/logger';
+import { createAppHost } from './AppHost';
+import { CompositionRoot } from './compose';
+import type { Platform } from './platform';
+import { startUp } from './startup';
 
-/** Runs start-up with the platform's services; the root draws the app once it runs. */
-export function main(): void {
-  toolkitWarnings.silence();
-  const logger = createLogger();
-  void startUp({
-    silenceDebugPrint: () => logger.silenceDebugPrint(),
-    buildConfig: () => buildAppConfig(readSettings()),
+/** The entry point: registers the root the platform draws, then runs start-up over the platform. */
+export function main(register: (root: ComponentType) => void): void {
+  const host = createAppHost();
+  register(host.Root);
+  const platform: Platform = {
+    console,
+    toolkitWarnings,
     zone: guardedZone,
     crash: crashReporter,
     device: deviceInfo,
     preferences,
     analytics: createAnalyticsClient(),
-    setUpEngagement: (config) =>
-      setUpEngagement(config, {
-        logger,
-        preferences,
-        clock: systemClock,
-        http,
-        lifecycle,
-        interstitialAds,
-        adConsent,
-      }),
-    runApp: (config, engagement) => {
-      const rateApp = createRateApp({
-        preferences,
-        clock: systemClock,
-        storeReview: createStoreReview(config.storeDetailsUrl),
-        report: (error) => void crashReporter.captureException(error),
-      });
-      running.set({ config, services: composeServices(logger, engagement, rateApp) });
+    clock: systemClock,
+    http,
+    lifecycle,
+    interstitialAds,
+    adConsent,
+    storeReview: createStoreReview,
+    urlLauncher,
+    audio: {
+      createPlayerService,
+      isIos,
+      createRingtoneService,
+      assetBytes,
+      pictureExtractor,
+      randomId,
     },
+  };
+  void startUp({
+    root: new CompositionRoot(platform),
+    platform,
+    buildConfig: () => buildAppConfig(readSettings()),
+    show: host.show,
   });
 }

@@ -1,59 +1,77 @@
 import type { AnalyticsParticipant } from '../engagement/analytics-participant';
 import type { EngagementServices } from '../engagement/types';
-import type { CrashReporterOptions } from '../platform/crash-reporter/types';
+import type { CrashReporter, CrashReporterOptions } from '../platform/crash-reporter/types';
+import type { Preferences } from '../platform/preferences/types';
 import VERSION from '../config/version.json';
 import { testConfig } from '../test/app-config';
 import { FakePreferences } from '../test/fake-preferences';
+import { fakeServices } from '../test/render-with-app';
+import { CrashReports } from './crash-reports';
 import { emptyEngagement, startUp, type StartupDeps } from './startup';
 import { flush } from '../test/flush';
 
-function harness(overrides: Partial<StartupDeps> & { sdk?: number; android?: boolean } = {}) {
+interface Overrides {
+  readonly sdk?: number;
+  readonly android?: boolean;
+  readonly preferences?: Preferences;
+  readonly setUpEngagement?: () => Promise<EngagementServices>;
+}
+
+function harness(overrides: Overrides = {}) {
   const events: string[] = [];
   let options: CrashReporterOptions | undefined;
   let zoneHandler: ((e: unknown) => void) | undefined;
   let ran: { engagement: EngagementServices } | undefined;
   const captured: unknown[] = [];
+  const reporter: CrashReporter = {
+    init: async (o) => {
+      options = o;
+      events.push('crash init');
+    },
+    captureException: async (e) => {
+      captured.push(e);
+    },
+    setUser: (id) => events.push(`user ${id}`),
+    setTag: (k, v) => events.push(`tag ${k}=${v}`),
+    addBreadcrumb: () => {},
+  };
   const deps: StartupDeps = {
-    silenceDebugPrint: () => events.push('silence'),
+    root: {
+      silenceDebugPrint: () => events.push('silence'),
+      crash: new CrashReports(reporter),
+      setUpEngagement:
+        overrides.setUpEngagement ??
+        (async () => {
+          events.push('engagement');
+          return {
+            ...emptyEngagement(),
+            participants: [{ consultBeforeOpen: () => false, notePageOpened: () => {} }],
+          };
+        }),
+      services: (_, engagement) => fakeServices(engagement),
+    },
+    platform: {
+      zone: { install: (handler) => ((zoneHandler = handler), events.push('zone')) },
+      device: {
+        isAndroid: overrides.android ?? false,
+        androidSdkLevel: async () => overrides.sdk ?? -1,
+        androidRelease: async () => '10',
+      },
+      preferences: overrides.preferences ?? new FakePreferences(),
+      analytics: { setUserId: async (id) => void events.push(`analytics ${id}`) },
+    },
     buildConfig: () => {
       events.push('config');
       return testConfig();
     },
-    zone: { install: (handler) => ((zoneHandler = handler), events.push('zone')) },
-    crash: {
-      init: async (o) => {
-        options = o;
-        events.push('crash init');
-      },
-      captureException: async (e) => {
-        captured.push(e);
-      },
-      setUser: (id) => events.push(`user ${id}`),
-      setTag: (k, v) => events.push(`tag ${k}=${v}`),
-      addBreadcrumb: () => {},
-    },
-    device: {
-      isAndroid: overrides.android ?? false,
-      androidSdkLevel: async () => overrides.sdk ?? -1,
-      androidRelease: async () => '10',
-    },
-    preferences: new FakePreferences(),
-    analytics: { setUserId: async (id) => void events.push(`analytics ${id}`) },
-    setUpEngagement: async () => {
-      events.push('engagement');
-      return {
-        ...emptyEngagement(),
-        participants: [{ consultBeforeOpen: () => false, notePageOpened: () => {} }],
-      };
-    },
-    runApp: (_, engagement) => {
+    show: ({ services }) => {
       events.push('run app');
-      ran = { engagement };
+      ran = { engagement: services };
     },
-    ...overrides,
   };
   return {
     deps,
+    reporter,
     events,
     captured,
     get options() {
@@ -108,12 +126,12 @@ describe('start-up', () => {
   it('keeps an error raised before the reporter is ready and reports it once the scope is set', async () => {
     const early = new Error('before the reporter was ready');
     const h = harness();
-    h.deps.crash.init = async () => {
+    h.reporter.init = async () => {
       h.zone?.(early);
       expect(h.captured).toEqual([]);
       h.events.push('crash init');
     };
-    h.deps.crash.captureException = async (e) => {
+    h.reporter.captureException = async (e) => {
       h.captured.push(e);
       h.events.push('capture');
     };

@@ -13,7 +13,7 @@ import { testConfig } from './app-config';
 import { FakeClock } from './fake-clock';
 
 /** Services with nothing behind them; a test replaces what it looks at. */
-function fakeServices(overrides: Partial<Services> = {}): Services {
+export function fakeServices(overrides: Partial<Services> = {}): Services {
   const engagement = emptyEngagement();
   return {
     ...engagement,

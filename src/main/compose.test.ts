@@ -1,16 +1,15 @@
 import type { AppConfig } from '../config/types';
+import { BannerManager } from '../engagement/banner-manager';
+import { REPING_MS } from '../engagement/endpoint-client';
+import { InterstitialManager } from '../engagement/interstitial-manager';
+import { noPrivacyOptions } from '../engagement/privacy-options';
 import type { LifecycleState } from '../platform/lifecycle/types';
-import { createLogger } from '../shared/logger';
 import { testConfig } from '../test/app-config';
 import { FakeAdConsent, FakeInterstitialAds } from '../test/fake-ads';
 import { FakeClock } from '../test/fake-clock';
 import { FakeHttp, type FakeAnswer } from '../test/fake-http';
-import { FakePreferences } from '../test/fake-preferences';
-import { BannerManager } from './banner-manager';
-import { REPING_MS } from './endpoint-client';
-import { InterstitialManager } from './interstitial-manager';
-import { noPrivacyOptions } from './privacy-options';
-import { setUpEngagement } from './setup';
+import { fakePlatform } from '../test/fake-platform';
+import { CompositionRoot } from './compose';
 import { flush } from '../test/flush';
 
 function deps(answer: () => FakeAnswer | Promise<FakeAnswer> = () => new Promise(() => {})) {
@@ -30,26 +29,20 @@ function deps(answer: () => FakeAnswer | Promise<FakeAnswer> = () => new Promise
     consentSaw,
     followed: () => lifecycleListener !== undefined,
     lifecycle: (state: LifecycleState) => lifecycleListener?.(state),
-    deps: {
-      logger: createLogger({ log: () => {}, debug: () => {} }),
-      preferences: new FakePreferences(),
-      clock,
-      http,
-      lifecycle: {
-        subscribe: (listener: (state: LifecycleState) => void) => {
-          lifecycleListener = listener;
-          return () => {};
+    root: new CompositionRoot(
+      fakePlatform({
+        clock,
+        http,
+        lifecycle: {
+          subscribe: (listener: (state: LifecycleState) => void) => {
+            lifecycleListener = listener;
+            return () => {};
+          },
         },
-      },
-      interstitialAds: ads,
-      adConsent,
-      storeReview: {
-        inAppReviewAvailable: async () => false,
-        requestInAppReview: async () => {},
-        openStorePage: async () => 'error' as const,
-      },
-      report: () => {},
-    },
+        interstitialAds: ads,
+        adConsent,
+      }),
+    ),
   };
 }
 
@@ -57,7 +50,7 @@ describe('service set-up', () => {
   it('pings without waiting, starts loading, and lists the managers in order', async () => {
     const d = deps();
     // The ping never answers, and the set-up completes all the same.
-    const services = await setUpEngagement(testConfig(), d.deps);
+    const services = await d.root.setUpEngagement(testConfig());
     expect(d.http.urls()).toEqual([expect.stringContaining('/v3/ping/?_v=3&a=')]);
     expect(d.followed()).toBe(true);
     expect(services.participants).toEqual([
@@ -77,7 +70,7 @@ describe('service set-up', () => {
     ['no unit at all', { interstitialUnits: [], bannerUnits: [] }, 0],
   ])('leaves a manager out of the list with %s', async (_, change, count) => {
     const d = deps();
-    const services = await setUpEngagement({ ...testConfig(), ...change }, d.deps);
+    const services = await d.root.setUpEngagement({ ...testConfig(), ...change });
     expect(services.participants).toHaveLength(count);
     // The endpoint client is there in every case.
     expect(d.http.urls()).toHaveLength(1);
@@ -94,7 +87,7 @@ describe('service set-up', () => {
     'asks for consent after the first ping and before any ad, if it has ads: %s',
     async (_, change, asks) => {
       const d = deps();
-      const services = await setUpEngagement({ ...testConfig(), ...change }, d.deps);
+      const services = await d.root.setUpEngagement({ ...testConfig(), ...change });
       expect(d.consentSaw).toEqual(asks ? ['1 ping, 0 ads'] : []);
       expect(services.privacy).toBe(asks ? d.adConsent : noPrivacyOptions);
     },
@@ -102,7 +95,7 @@ describe('service set-up', () => {
 
   it("sends no ping for an interstitial's cover, and keeps the re-ping time", async () => {
     const d = deps(() => ({ body: '{}' }));
-    const services = await setUpEngagement(testConfig(), d.deps);
+    const services = await d.root.setUpEngagement(testConfig());
     const player = testConfig().pages.find((e) => e.page.kind === 'audioPlayer')!.page;
     const pings = () => d.http.urls('/v3/ping/').map((url) => url.match(/&f=(\d)/)![1]);
     await flush();
