@@ -7,22 +7,17 @@ import type { AudioPlayer } from '../platform/audio/types';
 import { useHolder } from '../shared/use-holder';
 import { useAudioServices } from './audio-context';
 import { ControlRow } from './ControlRow';
-import { CoverArtLoader, coverToShow } from './cover-art-loader';
 import { coverInsets } from './cover-box';
 import { CoverPicture } from './CoverPicture';
 import { ErrorPanel } from '../frame/ErrorPanel';
-import { openWhenLoaded } from './player-binding';
+import { PlayerPage } from './player-page';
 import { PositionBlock } from './PositionBlock';
 import { SleepTimerTile } from './SleepTimerTile';
-import { TrackListLoader } from './track-list-loader';
-import type { TrackInfo, TrackList } from '../config/track-model';
+import type { TrackList } from '../config/track-model';
 import { TrackListPanel } from './TrackListPanel';
-import { TrackRepository } from './track-repository';
-import { LOADING_ERROR, PLAYBACK_SNACK_MS, skipTrack } from './track-skip';
 import { useListAnimation } from './use-list-animation';
 import { MaterialIcon } from '../theme/icons';
 
-const PLAY_ERROR = 'An error has occurred while trying to play audio';
 // The least height of the cover area: the picture inside it stays at least 144 px high.
 const COVER_MIN_HEIGHT = 240;
 
@@ -32,61 +27,16 @@ const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
 export function PlayerBody(props: { tracks: TrackList; player: AudioPlayer }) {
   const { tracks, player } = props;
   const theme = useViewTheme();
-  const services = useServices();
-  const { snacks, logger } = services;
+  const { clock, snacks, logger } = useServices();
   const audio = useAudioServices();
-  const [loader] = useState(
-    () =>
-      new TrackListLoader(
-        new TrackRepository(tracks, { newTrackId: audio.newTrackId, isIos: audio.isIos }),
-        logger,
-      ),
-  );
-  const [cover] = useState(
-    () => new CoverArtLoader({ readAsset: audio.readAsset, extractPicture: audio.extractPicture }),
-  );
+  // The body is keyed by its track list and player: one page object for its whole life.
+  const [page] = useState(() => new PlayerPage({ tracks, player, audio, clock, snacks, logger }));
+  useEffect(() => page.start(), [page]);
   const animation = useListAnimation();
-  const tracksState = useHolder(loader.state);
-  const current = useHolder(player.current);
-  const [shown, setShown] = useState<TrackInfo | null>(null);
+  const tracksState = useHolder(page.tracks);
+  const current = useHolder(page.current);
+  const shown = useHolder(page.cover);
   const [coverSize, setCoverSize] = useState({ width: 0, height: 0 });
-
-  const reportLoadFailure = (snack: string) => (error: unknown) => {
-    snacks.show(snack, PLAYBACK_SNACK_MS);
-    logger.developer(`Audio: ${String(error)}`);
-  };
-
-  useEffect(() => {
-    const stop = openWhenLoaded(loader, player, reportLoadFailure(LOADING_ERROR));
-    void loader.load();
-    return stop;
-    // The body is created for one loader and one player.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loader, player]);
-
-  // Every track change reads the cover again; the display keeps only the current track's.
-  useEffect(() => {
-    const load = (track: typeof player.current.value) => {
-      if (track) void cover.load(track);
-    };
-    load(player.current.value);
-    const stopLoading = player.current.subscribe(load);
-    const stopShowing = cover.state.subscribe((state) =>
-      setShown((before) => coverToShow(before, state, player.current.value?.item.path)),
-    );
-    return () => {
-      stopLoading();
-      stopShowing();
-    };
-  }, [player, cover]);
-
-  const onSkip = (move: 'next' | 'previous') => {
-    const playlistLength = current?.playlist.length ?? tracks.length;
-    void skipTrack(player, move, { clock: services.clock, snacks, logger, playlistLength });
-  };
-  const onChoose = (index: number) => {
-    player.playAtIndex(index).catch(reportLoadFailure(PLAY_ERROR));
-  };
 
   const text = theme.colors.onBackground;
   const info = current?.item.metadata;
@@ -117,14 +67,14 @@ export function PlayerBody(props: { tracks: TrackList; player: AudioPlayer }) {
             current={current}
             fullHeight={coverSize.height}
             animation={animation}
-            onChoose={onChoose}
+            onChoose={(index) => page.choose(index)}
           />
         )}
         {tracksState.kind === 'failed' && (
           <ErrorPanel
             title={tracksState.title}
             message={tracksState.message}
-            onTryAgain={() => void loader.load()}
+            onTryAgain={() => page.reload()}
           />
         )}
       </View>
@@ -143,8 +93,8 @@ export function PlayerBody(props: { tracks: TrackList; player: AudioPlayer }) {
         player={player}
         current={current}
         animation={animation}
-        onSkip={onSkip}
-        onPlayFailed={reportLoadFailure(PLAY_ERROR)}
+        onSkip={(move) => page.skip(move)}
+        onPlayFailed={page.playFailed}
       />
       <Gap height={40} />
       <View style={styles.timer}>
