@@ -11,13 +11,7 @@ import {
   stalledStream,
   type FakeAnswer,
 } from '../test/fake-http';
-import {
-  ANSWER_DEADLINE_MS,
-  EndpointClient,
-  MAX_ANSWER_BYTES,
-  REPING_MS,
-  startEndpointClient,
-} from './endpoint-client';
+import { ANSWER_DEADLINE_MS, EndpointClient, MAX_ANSWER_BYTES, REPING_MS } from './endpoint-client';
 import { authorityOf, endpointUrl } from './endpoint-url';
 import { charsetOf } from './response-text';
 import { usageSignature } from './usage-signature';
@@ -35,19 +29,15 @@ function harness(answer?: (url: string) => FakeAnswer | Promise<FakeAnswer>) {
     debug: () => {},
   });
   let lifecycleListener: ((state: LifecycleState) => void) | undefined;
-  const client = startEndpointClient({
+  const client = new EndpointClient({
     endpoint,
     interstitialInterval: 120000,
     http,
     clock,
     logger,
-    lifecycle: {
-      subscribe: (listener) => {
-        lifecycleListener = listener;
-        return () => {};
-      },
-    },
   });
+  lifecycleListener = (state) => client.onLifecycle(state);
+  void client.ping();
   return {
     client,
     clock,

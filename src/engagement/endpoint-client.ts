@@ -1,6 +1,6 @@
 import type { UsageEndpoint } from '../config/types';
 import type { Http, HttpClient } from '../platform/http/types';
-import type { Lifecycle, LifecycleState } from '../platform/lifecycle/types';
+import type { LifecycleState } from '../platform/lifecycle/types';
 import type { Clock, TimerHandle } from '../shared/clock';
 import { withDeadline } from '../shared/deadline';
 import { parseJson } from '../shared/json-parse';
@@ -138,6 +138,7 @@ export class EndpointClient implements UsageEvents {
     }, REPING_MS);
   }
 
+  /** Told of each change of the application's lifecycle. */
   onLifecycle(state: LifecycleState): void {
     if (state === 'paused') {
       this.foreground = true;
@@ -169,14 +170,4 @@ export class EndpointClient implements UsageEvents {
       logger.console(describe(error));
     }
   }
-}
-
-/** Makes the client, follows the lifecycle and sends the first ping. */
-export function startEndpointClient(
-  deps: EndpointClientDeps & { readonly lifecycle: Lifecycle },
-): EndpointClient {
-  const client = new EndpointClient(deps);
-  deps.lifecycle.subscribe((state) => client.onLifecycle(state));
-  void client.ping();
-  return client;
 }

@@ -7,7 +7,7 @@ import type { AppConfig } from '../config/types';
 import { AdCoverFilter } from '../engagement/ad-cover';
 import { createGate, type AdParticipant } from '../engagement/ad-participant';
 import { BannerManager } from '../engagement/banner-manager';
-import { startEndpointClient } from '../engagement/endpoint-client';
+import { EndpointClient } from '../engagement/endpoint-client';
 import { InterstitialManager } from '../engagement/interstitial-manager';
 import { noPrivacyOptions } from '../engagement/privacy-options';
 import { RateAppService } from '../engagement/rate-app';
@@ -50,15 +50,16 @@ export class CompositionRoot {
     // The endpoint client counts trips away from the app; an interstitial on screen is none.
     const adCover = new AdCoverFilter(platform.lifecycle);
 
-    // Its first ping goes out now; the answer is not waited for.
-    const endpoint = startEndpointClient({
+    const endpoint = new EndpointClient({
       endpoint: config.usageEndpoint,
       interstitialInterval: config.interstitialInterval,
       http: platform.http,
       clock,
       logger,
-      lifecycle: adCover,
     });
+    adCover.subscribe((state) => endpoint.onLifecycle(state));
+    // The first ping goes out now; the answer is not waited for.
+    void endpoint.ping();
 
     const hasAds = config.interstitialUnits.length > 0 || config.bannerUnits.length > 0;
     // Consent comes before the ad client starts. The app does not wait for it: ads asked for
