@@ -37,15 +37,6 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, Paths: { cache: { uri: 'file:///cache' } } };
 });
 
-// The bundled document's file in the asset cache; expo-asset's test double gives none.
-jest.mock('../platform/asset-file', () => ({
-  localAsset: async () => ({
-    name: 'privacy_policy',
-    hash: 'c0ffee',
-    localUri: 'file:///cache/ExponentAsset-c0ffee.html',
-  }),
-}));
-
 async function openDocument(openLink: (url: string) => Promise<void>) {
   renderWithApp({ services: { openLink } });
   fireEvent.press(await screen.findByRole('button', { name: 'Privacy Policy' }));
