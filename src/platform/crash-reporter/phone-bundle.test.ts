@@ -26,16 +26,19 @@ afterAll(() => Sentry.close());
 
 it('starts and hands each report to the before-send hook', async () => {
   const seen: unknown[] = [];
+  let handed: () => void = () => {};
+  const reportHanded = new Promise<void>((resolve) => (handed = resolve));
   await crashReporter.init({
     dsn: 'https://key@o1.ingest.example.com/1',
     release: 'app+1.0+1@2.0.0',
     beforeSend: (event) => {
       const { exception } = event as { exception?: { values?: { value?: string }[] } };
       seen.push(exception?.values?.[0]?.value);
+      handed();
       return event;
     },
   });
   await crashReporter.captureException(new Error('boom'));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await reportHanded;
   expect(seen).toEqual(['boom']);
 });
