@@ -8,18 +8,41 @@ const openPlayer = (page: Page) =>
 test('a page whose code fails to load shows the error, and "Try again" opens it', async ({
   page,
 }) => {
-  await page.route('**/PlayerScreen-*.js', (route) => route.abort('internetdisconnected'), {
-    times: 1,
-  });
+  // Offline until "Try again": the page's code, loaded ahead and failed, is loaded again at opening.
+  const script = '**/PlayerScreen-*.js';
+  await page.route(script, (route) => route.abort('internetdisconnected'));
   await openApp(page);
   await openPlayer(page);
   const panel = page.getByRole('alert');
   await expect(panel).toContainText('This page could not be loaded');
   // The frame stays: its title, its way back, its banner.
   await expect(appBar(page).getByText('Vantoro Sounds')).toBeVisible();
+  await page.unroute(script);
   await panel.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('position-block')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('once the dashboard is up, the pages open without fetching their code', async ({ page }) => {
+  const pages = ['PlayerScreen', 'AboutScreen', 'CustomPageScreen'];
+  const loadedAhead = pages.map((name) =>
+    page.waitForResponse((r) => new URL(r.url()).pathname.includes(`/${name}-`)),
+  );
+  await openApp(page);
+  await Promise.all(loadedAhead);
+  const fetched: string[] = [];
+  await page.route('**/*.js', (route) => {
+    fetched.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+
+  await openPlayer(page);
+  await expect(page.getByTestId('player-body')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'About' }).locator('visible=true').first().click();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
+  // The cover's worker starts with the player's first track, not with its page.
+  expect(fetched.filter((url) => !url.includes('/picture-worker-'))).toEqual([]);
 });
 
 test.describe('with the service worker', () => {

@@ -1,10 +1,11 @@
-import { Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import DashboardScreen from '../screens/DashboardScreen';
 import { useAppConfig } from '../frame/contexts';
 import { ErrorPanel } from '../frame/ErrorPanel';
 import { PageFrame } from '../frame/PageFrame';
+import { afterFirstPaint } from '../shared/after-first-paint';
 import { LazyCode, LoadBoundary } from '../shared/load-boundary';
 import { ThemeScope, useViewTheme } from '../theme/theme-scope';
 import { pageInForce, pageTheme } from '../config/lookups';
@@ -15,7 +16,7 @@ type ScreenOf<K extends PageKind> = ComponentType<{ page: PageOfKind<K> }>;
 const PAGE_LOAD_TITLE = 'This page could not be loaded';
 const PAGE_LOAD_MESSAGE = 'Check the connection, then try again.';
 
-// Only the dashboard is needed for the first frame; the other pages load on first use.
+// Only the dashboard is needed for the first frame; the other pages load once it is on screen.
 const LAZY_SCREENS: {
   readonly [K in Exclude<PageKind, 'dashboard'>]: LazyCode<{ page: PageOfKind<K> }>;
 } = {
@@ -23,6 +24,17 @@ const LAZY_SCREENS: {
   custom: new LazyCode(() => import('../screens/CustomPageScreen')),
   about: new LazyCode(() => import('../screens/AboutScreen')),
 };
+
+/** Loads every page's code once the first page is on screen, so that none waits at its opening. */
+function useLoadPagesAhead() {
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        for (const code of Object.values(LAZY_SCREENS)) void code.preload();
+      }),
+    [],
+  );
+}
 
 /** The page's colour while its code loads. */
 function LoadingPage() {
@@ -35,6 +47,7 @@ function buildScreen(entry: PageEntry): ComponentType {
   function PageScreen() {
     const config = useAppConfig();
     const page = pageInForce(config.pages, entry.page);
+    useLoadPagesAhead();
     return (
       <ThemeScope theme={pageTheme(config, page)}>
         <PageBody page={page} />

@@ -48,6 +48,33 @@ describe('code loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('draws code loaded ahead at once, without suspending', async () => {
+    const code = new LazyCode(jest.fn().mockResolvedValue({ default: Page }));
+    await code.preload();
+    render(<Host code={code} />);
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('loads again when drawn after a failed preload, and waits for a preload under way', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Page });
+    const code = new LazyCode(load);
+    await code.preload();
+    render(<Host code={code} />);
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // Drawn while its preload is still loading: a failure of that load is the drawing's.
+    const failing = new LazyCode(jest.fn().mockRejectedValue(new Error('offline')));
+    const preload = failing.preload();
+    render(<Host code={failing} />);
+    await preload;
+    expect(await screen.findByText('Try again')).toBeTruthy();
+  });
+
   it('keeps code that has loaded, and lets other errors through', async () => {
     const load = jest.fn().mockResolvedValue({ default: Page });
     const code = new LazyCode(load);

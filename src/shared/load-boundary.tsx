@@ -1,10 +1,4 @@
-import {
-  Component,
-  lazy,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { Component, createElement, type ComponentType, type ReactNode } from 'react';
 
 /** Code loaded on first use could not be had (no network, a file missing on the server). */
 export class CodeLoadError extends Error {
@@ -16,35 +10,52 @@ export class CodeLoadError extends Error {
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
+type Outcome<P> =
+  { readonly loaded: ComponentType<P> } | { readonly failed: CodeLoadError } | undefined;
+
 /**
- * A component whose code loads on first use. A failed load stays failed (the lazy component
- * keeps its outcome) until `retry`, which loads it anew.
+ * A component whose code loads on first use, or ahead with `preload`. Once loaded it is drawn at
+ * once: React holds back the reveal of a component that suspends, even on code already in. A
+ * failed load that a drawn component waited for stays failed until `retry`; a failed preload
+ * leaves the next drawing to load again.
  */
 export class LazyCode<P extends object> {
-  private current: LazyExoticComponent<ComponentType<P>>;
-  private failed = false;
+  private outcome: Outcome<P>;
+  private loading: Promise<void> | undefined;
+  private awaitedByDrawing = false;
 
-  constructor(private readonly load: Loader<P>) {
-    this.current = this.fresh();
-  }
+  constructor(private readonly load: Loader<P>) {}
 
-  get Component(): LazyExoticComponent<ComponentType<P>> {
-    return this.current;
+  readonly Component: ComponentType<P> = (props: P) => {
+    const outcome = this.outcome;
+    if (outcome && 'loaded' in outcome) return createElement(outcome.loaded, props);
+    if (outcome) throw outcome.failed;
+    this.awaitedByDrawing = true;
+    throw this.start();
+  };
+
+  /** Loads the code now; resolves when it is in or could not be had. */
+  preload(): Promise<void> {
+    return this.outcome ? Promise.resolve() : this.start();
   }
 
   retry(): void {
-    if (!this.failed) return;
-    this.failed = false;
-    this.current = this.fresh();
+    if (this.outcome && 'failed' in this.outcome) this.outcome = undefined;
   }
 
-  private fresh() {
-    return lazy(() =>
-      this.load().catch((cause: unknown) => {
-        this.failed = true;
-        throw new CodeLoadError(cause);
-      }),
+  private start(): Promise<void> {
+    this.loading ??= this.load().then(
+      (module) => {
+        this.outcome = { loaded: module.default };
+        this.loading = undefined;
+      },
+      (cause: unknown) => {
+        if (this.awaitedByDrawing) this.outcome = { failed: new CodeLoadError(cause) };
+        this.awaitedByDrawing = false;
+        this.loading = undefined;
+      },
     );
+    return this.loading;
   }
 }
 
