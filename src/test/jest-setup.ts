@@ -9,11 +9,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// The drawer animates on the UI thread, which tests do not have.
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
 // Tests take their settings from src/test/app-config.ts, never from the environment.
 jest.mock('../config/read-settings', () => ({
   readSettings: () => {
