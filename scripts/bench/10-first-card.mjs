@@ -1,15 +1,18 @@
 // Start-up against the floor, a bare app of the same stack (scripts/bench/floor): the time from
 // navigation start to the first dashboard card on screen, and the JS fetched before it, over
-// cold loads with the CPU slowed four times. The apps load in turns, so drift hits all.
-// The slowing holds back only the page's main thread, not the threads that compile scripts while
-// they stream in, and the app has its start-up scripts compiled there: the second pass, at full
-// speed, shows the gap where all threads run alike.
+// cold loads with the CPU slowed four times, at full speed, and with Chromium held to two CPUs.
+// The apps load in turns, so drift hits all. The slowing holds back only the page's main thread,
+// not the threads that compile scripts while they stream in, and the app has its start-up
+// scripts compiled there; held to two CPUs, as on a small phone, those threads and the page's
+// share the same two. BENCH_LOADS sets the rounds (7).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import {
+  APP_DIST,
+  benchDist,
   exportWeb,
   isolatedPage,
   launchBrowser,
@@ -17,16 +20,27 @@ import {
   median,
   serve,
   throttle,
+  TWO_CPUS,
 } from './web-harness.mjs';
 
-const LOADS = 7;
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const CONDITIONS = [
+  { label: '4x CPU throttling', rate: 4 },
+  { label: 'no CPU throttling', rate: 1 },
+  { label: `Chromium held to 2 CPUs (${TWO_CPUS})`, rate: 1, cpus: TWO_CPUS },
+];
 const PORT = Number(process.env.BENCH_PORT ?? 8095);
 // The fair floor is the bare app given the app's very export step; the default floor is it as
 // Expo exports it. The app comes last.
 const APPS = [
-  { name: "floor, app's step", dist: 'dist-bench-floor-step', project: 'floor', appStep: true },
-  { name: 'floor, defaults', dist: 'dist-bench-floor', project: 'floor' },
-  { name: 'this app', dist: 'dist-bench' },
+  {
+    name: "floor, app's step",
+    dist: benchDist('dist-bench-floor-step'),
+    project: 'floor',
+    appStep: true,
+  },
+  { name: 'floor, defaults', dist: benchDist('dist-bench-floor'), project: 'floor' },
+  { name: 'this app', dist: APP_DIST },
 ];
 
 for (const app of APPS) {
@@ -82,23 +96,30 @@ async function measure(browser, rate) {
   return results;
 }
 
-function report(results, rate) {
+const pad = (text, width) => String(text).padEnd(width);
+const floors = APPS.slice(0, -1);
+
+/** Per floor, the median of each round's ratio of the app's time to the floor's. */
+function roundRatios(results) {
+  return floors.map((_, i) =>
+    median(results.at(-1).times.map((time, round) => time / results[i].times[round])),
+  );
+}
+
+function report(results, condition) {
   const rows = results.map((r) => ({ time: median(r.times), js: median(r.js) / 1024 }));
   const ours = rows.at(-1);
-  const pad = (text, width) => String(text).padEnd(width);
-  const slowing = rate === 1 ? 'no CPU throttling' : `${rate}x CPU throttling`;
-  const floors = APPS.slice(0, -1);
   console.log(
-    `median of ${LOADS} cold loads, 412x915, ${slowing}\n` +
-      `${pad('', 24)}${pad('first card', 14)}JS before it (gzip)\n` +
+    `median of ${LOADS} cold loads, 412x915, ${condition.label}\n` +
+      `${pad('', 30)}${pad('first card', 14)}JS before it (gzip)\n` +
       APPS.map(
         (app, i) =>
-          `${pad(app.name, 24)}${pad(`${rows[i].time.toFixed(0)} ms`, 14)}${rows[i].js.toFixed(0)} KiB`,
+          `${pad(app.name, 30)}${pad(`${rows[i].time.toFixed(0)} ms`, 14)}${rows[i].js.toFixed(0)} KiB`,
       ).join('\n') +
       floors
         .map(
           (floor, i) =>
-            `\n${pad(`ratio to ${floor.name}`, 24)}` +
+            `\n${pad(`ratio to ${floor.name}`, 30)}` +
             `${pad(`${(ours.time / rows[i].time).toFixed(2)}x`, 14)}` +
             `${(ours.js / rows[i].js).toFixed(2)}x`,
         )
@@ -109,15 +130,42 @@ function report(results, rate) {
   }
   // The machine's speed drifts over a run; each round's loads ran back to back, so the median
   // of the rounds' own ratios shows the gap with less of that drift.
-  for (const [i, floor] of floors.entries()) {
-    const rounds = results.at(-1).times.map((time, round) => time / results[i].times[round]);
-    console.log(`  to ${floor.name}, median of each round's ratio: ${median(rounds).toFixed(2)}x`);
+  for (const [i, ratio] of roundRatios(results).entries()) {
+    console.log(`  to ${floors[i].name}, median of each round's ratio: ${ratio.toFixed(2)}x`);
   }
 }
 
-const browser = await launchBrowser();
-try {
-  for (const rate of [4, 1]) report(await measure(browser, rate), rate);
-} finally {
-  await browser.close();
+const summary = [];
+for (const condition of CONDITIONS) {
+  const browser = await launchBrowser({ cpus: condition.cpus });
+  try {
+    const results = await measure(browser, condition.rate);
+    report(results, condition);
+    summary.push({ condition, results });
+  } finally {
+    await browser.close();
+  }
 }
+
+// The figures the goals are read against, side by side.
+const jsOf = (results, i) => median(results[i].js);
+console.log(
+  `\nfirst card, app to floor (median of each round's ratio)\n` +
+    `${pad('', 40)}${floors.map((f) => pad(f.name, 20)).join('')}\n` +
+    summary
+      .map(
+        ({ condition, results }) =>
+          pad(condition.label, 40) +
+          roundRatios(results)
+            .map((r) => pad(`${r.toFixed(2)}x`, 20))
+            .join(''),
+      )
+      .join('\n') +
+    `\n${pad('JS before the first card (gzip)', 40)}` +
+    floors
+      .map((_, i) => {
+        const { results } = summary[0];
+        return pad(`${(jsOf(results, APPS.length - 1) / jsOf(results, i)).toFixed(2)}x`, 20);
+      })
+      .join(''),
+);

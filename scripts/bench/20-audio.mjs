@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWeb, isolatedPage, launchBrowser, median, serve } from './web-harness.mjs';
+import { APP_DIST, exportWeb, isolatedPage, launchBrowser, median, serve } from './web-harness.mjs';
 
 const require = createRequire(import.meta.url);
 const requireTs = require('../require-ts.js');
@@ -193,7 +193,7 @@ console.log(
 );
 
 // Play to first position, in the browser.
-const DIST = 'dist-bench-audio';
+const DIST = APP_DIST;
 const PLAYS = 10;
 exportWeb(DIST);
 const server = await serve(DIST, 8196);

@@ -1,6 +1,7 @@
 // Time from a tap on a page card to the interstitial on screen, in the browser, with the
 // stand-in ad already loaded and the CPU slowed four times.
 import {
+  APP_DIST,
   exportWeb,
   isolatedPage,
   launchBrowser,
@@ -10,7 +11,7 @@ import {
   throttle,
 } from './web-harness.mjs';
 
-const DIST = 'dist-bench-engagement';
+const DIST = APP_DIST;
 const RUNS = 10;
 
 exportWeb(DIST);

@@ -1,6 +1,8 @@
 // Shared by the browser benchmarks: a fresh web export served locally, and Debian's chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
@@ -10,12 +12,28 @@ import { EXPORT_ENV } from '../export-env.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
+/** Where a benchmark's export `name` goes: under the app's root, or under BENCH_DIST_DIR. */
+export const benchDist = (name) => resolve(process.env.BENCH_DIST_DIR ?? root, name);
+
+/** The app as users get it, one export for every benchmark of a run. */
+export const APP_DIST = benchDist('dist-bench');
+
+// Beside an export: the run of `npm run bench` it was made for, which later benchmarks reuse.
+const RUN_MARK = '.bench-run';
+
 /**
  * Exports the app as users get it, or another project (the floor app) into `dist` under the app's
- * root: as Expo exports it, or given the app's own export step with `appStep`.
+ * root: as Expo exports it, or given the app's own export step with `appStep`. An export already
+ * made in this run of `npm run bench` is reused; BENCH_REUSE_EXPORTS=1 reuses any that exists.
  */
 export function exportWeb(dist, project, { appStep = false } = {}) {
   const output = resolve(root, dist);
+  const mark = join(output, RUN_MARK);
+  const run = process.env.BENCH_RUN;
+  if (existsSync(mark)) {
+    if (process.env.BENCH_REUSE_EXPORTS === '1') return;
+    if (run && readFileSync(mark, 'utf8') === run) return;
+  }
   const [command, args, cwd] =
     project && !appStep
       ? ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'], project]
@@ -27,9 +45,10 @@ export function exportWeb(dist, project, { appStep = false } = {}) {
   const result = spawnSync(command, args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...EXPORT_ENV },
+    env: { ...process.env, ...EXPORT_ENV, ...(appStep && { BENCH_FLOOR_APP_STEP: '1' }) },
   });
   if (result.status !== 0) throw new Error(`The web export of ${project ?? 'the app'} failed.`);
+  writeFileSync(mark, run ?? '');
 }
 
 export async function serve(dist, port) {
@@ -53,9 +72,25 @@ export async function serve(dist, port) {
   };
 }
 
-export function launchBrowser() {
+/** The CPUs a browser held to two runs on (BENCH_CPUS, as taskset takes them). */
+export const TWO_CPUS = process.env.BENCH_CPUS ?? '0,1';
+
+/**
+ * Debian's chromium; with `cpus`, every process of it held to those CPUs, as a small phone has
+ * few cores for the page's threads and the compiler's alike.
+ */
+export function launchBrowser({ cpus } = {}) {
+  let executablePath = chromiumPath();
+  if (cpus) {
+    const dir = mkdtempSync(join(tmpdir(), 'bench-cpus-'));
+    process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+    const wrapper = join(dir, 'chromium');
+    writeFileSync(wrapper, `#!/bin/sh\nexec taskset -c ${cpus} ${executablePath} "$@"\n`);
+    chmodSync(wrapper, 0o755);
+    executablePath = wrapper;
+  }
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
 }

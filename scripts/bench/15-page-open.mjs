@@ -1,0 +1,72 @@
+// A page's first opening: the time from the tap on the dashboard to the first frame painted with
+// the page on screen, for About and the player, without throttling. Each opening is the first of
+// a fresh load, made once the dashboard is up and the network is quiet (the pages' code loaded
+// ahead, as a user's tap comes after a look at the cards). BENCH_LOADS sets the rounds (7).
+import { APP_DIST, exportWeb, isolatedPage, launchBrowser, median, serve } from './web-harness.mjs';
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const PORT = Number(process.env.BENCH_PORT ?? 8095) + 2;
+const DIST = APP_DIST;
+const PAGES = [
+  {
+    name: 'About',
+    tap: (page) => page.getByRole('button', { name: 'About' }).locator('visible=true').first(),
+    drawn: '[data-testid="about-content"]',
+  },
+  {
+    name: 'player',
+    tap: (page) => page.getByRole('button', { name: 'Vantoro Sounds' }).first(),
+    drawn: '[data-testid="player-body"]',
+  },
+];
+
+/** One opening on a fresh load: ms from the tap's pointerdown to the page's first frame. */
+async function openOnce(browser, url, target) {
+  const { context, page } = await isolatedPage(browser);
+  try {
+    // Interstitials off, so that the tap opens the page itself.
+    await context.route('**/v3/ping/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"isEnabled":false}' }),
+    );
+    await page.goto(url);
+    await page.getByTestId('dashboard-card').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate((selector) => {
+      document.addEventListener('pointerdown', (e) => (window.__tap ??= e.timeStamp), true);
+      const observer = new MutationObserver(() => {
+        if (window.__tap === undefined || !document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__drawn = performance.now()), 0));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, target.drawn);
+    await target.tap(page).click();
+    await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 30_000 });
+    return page.evaluate(() => window.__drawn - window.__tap);
+  } finally {
+    await context.close();
+  }
+}
+
+exportWeb(DIST);
+const server = await serve(DIST, PORT);
+const browser = await launchBrowser();
+try {
+  const times = PAGES.map(() => []);
+  // In turns, so that drift hits both pages.
+  for (let i = 0; i < LOADS; i++) {
+    for (const [j, target] of PAGES.entries()) {
+      times[j].push(await openOnce(browser, server.url, target));
+    }
+  }
+  console.log(`tap to page drawn, first opening, median of ${LOADS}, no CPU throttling`);
+  for (const [j, target] of PAGES.entries()) {
+    console.log(
+      `  ${target.name.padEnd(8)}${median(times[j]).toFixed(0)} ms ` +
+        `(${times[j].map((t) => t.toFixed(0)).join(', ')})`,
+    );
+  }
+} finally {
+  await browser.close();
+  await server.stop();
+}
