@@ -2,12 +2,13 @@
 // Android, AndroidX, Expo or Google) is compiled with its tests under android/src/test and run with
 // JUnit 4 on the machine's JDK. The glue to the platform is compiled by check:android instead.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { kotlinFilesUnder } from './android-check/kotlin.mjs';
 import { androidSources, findLocalModules } from './android-check/local-modules.mjs';
 
 const require = createRequire(import.meta.url);
@@ -26,14 +27,6 @@ export const PLATFORM_IMPORT = /^import\s+(android|androidx|expo|com\.google)\./
 
 export function isPlainKotlin(text) {
   return !PLATFORM_IMPORT.test(text);
-}
-
-function kotlinFilesUnder(dir) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.kt'))
-    .map((entry) => join(entry.parentPath, entry.name))
-    .sort();
 }
 
 /** `package a.b` and the top-level classes named *Test of a test file, fully qualified. */

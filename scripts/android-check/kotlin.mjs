@@ -14,7 +14,8 @@ const require = createRequire(import.meta.url);
 // Debian's libguava-java: media3's ListenableFuture and Futures come from the real library.
 export const GUAVA_JAR = '/usr/share/java/guava.jar';
 
-function kotlinFilesUnder(dir) {
+/** Every .kt file below `dir`, sorted; none when it does not exist. */
+export function kotlinFilesUnder(dir) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.kt'))
