@@ -1,18 +1,11 @@
 import type { LifecycleState } from '../platform/lifecycle/types';
+import { filteredLifecycle } from '../test/fake-lifecycle';
 import { AdCoverFilter } from './ad-cover';
 
 type Step = LifecycleState | 'show' | 'opened' | 'gone';
 
 function run(steps: readonly Step[]) {
-  let emit: (state: LifecycleState) => void = () => {};
-  const filter = new AdCoverFilter({
-    subscribe: (listener) => {
-      emit = listener;
-      return () => {};
-    },
-  });
-  const passed: LifecycleState[] = [];
-  filter.subscribe((state) => passed.push(state));
+  const { filter, passed, emit } = filteredLifecycle();
   for (const step of steps) {
     if (step === 'show') filter.begin();
     else if (step === 'opened') filter.opened();

@@ -5,7 +5,7 @@ import { StateHolder } from '../shared/state-holder';
 import { testConfig } from '../test/app-config';
 import { FakeInterstitialAds } from '../test/fake-ads';
 import { FakeClock } from '../test/fake-clock';
-import { AdCoverFilter } from './ad-cover';
+import { filteredLifecycle } from '../test/fake-lifecycle';
 import { createGate, type AdParticipant } from './ad-participant';
 import { AD_LIFETIME_MS, InterstitialManager, SHOW_LIMIT_MS } from './interstitial-manager';
 import { defaultAdSettings, type RemoteAdSettings } from './remote-settings';
@@ -373,15 +373,7 @@ async function lifecycleThroughGate(
   interval: number,
   units: readonly InterstitialAdUnit[] = [UNIT_A],
 ) {
-  let emit: (state: LifecycleState) => void = () => {};
-  const filter = new AdCoverFilter({
-    subscribe: (listener) => {
-      emit = listener;
-      return () => {};
-    },
-  });
-  const passed: LifecycleState[] = [];
-  filter.subscribe((state) => passed.push(state));
+  const { filter, passed, emit } = filteredLifecycle();
   const clock = new FakeClock();
   const ads = new FakeInterstitialAds();
   const manager = new InterstitialManager({
