@@ -245,13 +245,6 @@ export function declarationPackages(files) {
   return packages;
 }
 
-// Libraries whose listing could not be had here: their declarations are compiled, not compared.
-export const UNCHECKED = [
-  {
-    prefix: 'android.',
-    why: 'the platform listing (API level 36 android.txt) was not to be had offline here',
-  },
-];
 // Libraries written in Kotlin are compared as Kotlin sees them, from their sources.
 const KOTLIN_LISTINGS = [{ folder: 'expo', file: 'expo-modules-core.txt' }];
 
@@ -271,14 +264,6 @@ export function checkDeclaredApis(root, classesDir, declarationFiles) {
     (f) => !kotlinFolders.some((k) => f.startsWith(`${k}/`)),
   );
   const declared = declaredClasses(classesDir, declarationPackages(javaViewFiles));
-  const unchecked = new Map();
-  for (const [name, c] of declared) {
-    const skip = UNCHECKED.find((u) => name.startsWith(u.prefix));
-    if (skip && !packageListing.has(packageOf(name))) {
-      unchecked.set(skip, (unchecked.get(skip) ?? 0) + c.members.length);
-      declared.delete(name);
-    }
-  }
   const problems = compareDeclared(declared, listings, (pkg) => packageListing.get(pkg));
   let members = [...declared.values()].reduce((n, c) => n + c.members.length, 0);
   for (const k of KOTLIN_LISTINGS) {
@@ -289,13 +274,7 @@ export function checkDeclaredApis(root, classesDir, declarationFiles) {
     problems.push(...result.problems);
     members += result.count;
   }
-  const notes = [...unchecked].map(
-    ([u, n]) => `unchecked: ${n} members of ${u.prefix}* (${u.why})`,
-  );
-  const summary = [
-    `${members} declared members compared with the listings in scripts/android-api/listings`,
-    ...notes,
-  ].join('\n');
+  const summary = `${members} declared members compared with the listings in scripts/android-api/listings`;
   return {
     name: "declared APIs are in the real libraries' listings",
     ok: problems.length === 0,

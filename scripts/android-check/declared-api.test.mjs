@@ -166,3 +166,25 @@ interface Promise {
     ]);
   });
 });
+
+describe('class headers of a signature listing', () => {
+  it('reads every super type, with or without commas between interfaces', () => {
+    const classes = parseSignatureListing(`// Signature format: 2.0
+package android.os {
+
+  public final class Bundle extends android.os.BaseBundle implements java.lang.Cloneable android.os.Parcelable {
+  }
+
+  public abstract class Uri implements java.lang.Comparable<android.net.Uri>, android.os.Parcelable {
+  }
+
+}
+`);
+    assert.deepEqual(classes.get('android.os.Bundle').supers, [
+      'android.os.BaseBundle',
+      'Cloneable',
+      'android.os.Parcelable',
+    ]);
+    assert.deepEqual(classes.get('android.os.Uri').supers, ['Comparable', 'android.os.Parcelable']);
+  });
+});

@@ -3,7 +3,7 @@
 // `npm run check:android` compares the declarations offline. Run again after adding declarations:
 //
 //   node scripts/android-check/make-api-listings.mjs media3 <androidx/media git dir> 1.9.0
-//   node scripts/android-check/make-api-listings.mjs android <android.txt of API level 36>
+//   node scripts/android-check/make-api-listings.mjs android <android.txt of API level 36> [source of an extract]
 //   node scripts/android-check/make-api-listings.mjs androidx-annotation <annotation api/1.9.0.txt>
 //   node scripts/android-check/make-api-listings.mjs expo [node_modules/expo-modules-core/android]
 import { execFileSync } from 'node:child_process';
@@ -207,10 +207,18 @@ function main([library, source, tag]) {
   if (library === 'media3') {
     out('media3', media3Listing(source, tag ?? '1.9.0', declaredTopLevel(join(apiRoot, 'media3'))));
   } else if (library === 'android') {
+    // `tag` here names the source when it is an extract of the listing, not the whole file.
     const heading = [
       'Android API level 36 (compileSdk of Expo SDK 56): the declared classes and what they extend,',
       "filtered by scripts/android-check/make-api-listings.mjs from the platform's published",
       'listing prebuilts/sdk/36/public/api/android.txt (AOSP platform/prebuilts/sdk).',
+      ...(tag
+        ? [
+            `Made from an extract of that file (${tag}): each declared class's header line and the`,
+            'lines of every member name the declarations use, copied as the file has them. Make it',
+            'again, from the whole file or a new extract, when the declarations change.',
+          ]
+        : []),
     ];
     out(
       'android',

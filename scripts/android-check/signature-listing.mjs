@@ -127,7 +127,7 @@ export function eraseType(text, typeVars = new Map(), depth = 0) {
 
 /** java.lang.String -> String; other names stay whole. */
 export function shortName(type) {
-  return /^java\.lang\.[A-Z]\w*$/.test(type) ? type.slice('java.lang.'.length) : type;
+  return /^java\.lang\.[A-Z]\w*(\[\])*$/.test(type) ? type.slice('java.lang.'.length) : type;
 }
 
 function modifiersOf(words) {
@@ -184,8 +184,15 @@ function parseClassHeader(line, pkg) {
   const typeVars = lt >= 0 ? typeParameters(nameWithVars.slice(lt)) : new Map();
   const supers = [];
   const clauses = rest.split(/\b(extends|implements)\b/).slice(1);
+  // Signature format 2.0 writes several interfaces one after another, with no commas.
   for (let i = 0; i < clauses.length; i += 2) {
-    for (const type of splitTopLevel(clauses[i + 1])) supers.push(eraseType(type, typeVars));
+    let text = clauses[i + 1];
+    for (;;) {
+      const { type, rest: after } = readType(text.replace(/^[\s,]+/, ''));
+      if (!type) break;
+      supers.push(eraseType(type, typeVars));
+      text = after;
+    }
   }
   return {
     name: `${pkg}.${simple}`,

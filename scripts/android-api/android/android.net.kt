@@ -2,7 +2,8 @@
 // (developer.android.com/reference/android/net/Uri).
 package android.net
 
-abstract class Uri : Comparable<Uri> {
+// No public constructor in the platform: addresses come from parse and the builders.
+abstract class Uri private constructor() : Comparable<Uri> {
   abstract val scheme: String?
   abstract val path: String?
 

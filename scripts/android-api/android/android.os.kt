@@ -36,9 +36,9 @@ class Bundle {
 class Build {
   class VERSION {
     companion object {
-      // Read from the system at run time, so not a constant.
-      @JvmStatic
-      val SDK_INT: Int get() = TODO()
+      // A static final field read from the system at run time, so not a constant.
+      @JvmField
+      val SDK_INT: Int = TODO()
     }
   }
 

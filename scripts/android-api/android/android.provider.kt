@@ -39,8 +39,8 @@ class MediaStore {
 
     class Media : AudioColumns {
       companion object {
-        @JvmStatic
-        val EXTERNAL_CONTENT_URI: Uri get() = TODO()
+        @JvmField
+        val EXTERNAL_CONTENT_URI: Uri = TODO()
       }
     }
   }
