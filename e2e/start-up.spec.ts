@@ -132,7 +132,10 @@ test('without the crash client script the app starts all the same', async ({ pag
   await page.route('**/sentry-client-*.js', (route) => route.abort());
   await openApp(page);
   await expect(page.getByTestId('dashboard-card')).toHaveCount(12);
-  expect(errors.filter((text) => text.startsWith('Crash reporter: '))).toHaveLength(1);
+  // The client is asked for once the page is up.
+  await expect
+    .poll(() => errors.filter((text) => text.startsWith('Crash reporter: ')).length)
+    .toBe(1);
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('nowhere to report');

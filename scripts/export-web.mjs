@@ -42,7 +42,6 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // Expo has put the base before the scripts' addresses: the page tells which it is.
 const base = basePathOf(readFileSync(join(dist, 'index.html'), 'utf8'));
 rebaseExport(dist, base);
-// Another app has no start-up chunks of its own.
-prepareStartUpScripts(dist, project === root ? undefined : []);
+prepareStartUpScripts(dist);
 // Last: its precache lists the files as the steps before have left them.
 await writeServiceWorker(dist, base);

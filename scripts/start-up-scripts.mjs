@@ -1,14 +1,10 @@
 // The scripts an exported page runs before the app starts.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
 import { debugIdOf, decodeMappings, sliceMap } from './source-map-lines.mjs';
 
-const SCRIPTS_DIR = '_expo/static/js/web';
-// Chunks that start-up imports at once: the page loads them beside the first script, so that they
-// compile side by side with it instead of after it. Named after their modules.
-const START_UP_CHUNKS = ['sentry-client'];
 // Most of what these scripts hold runs at start-up. This comment has the browser
 // compile them all while the file streams in, on a background thread, instead of one by one on
 // the main thread as each is first called. Chunks loaded later (other pages) compile lazily.
@@ -96,29 +92,21 @@ export function basePathOf(html) {
 }
 
 /**
- * Adds the start-up chunks to the page at `dist`, cuts its entry script into pieces and adds the
- * hint to all the scripts it loads. Another app (the benchmarks' floor) names its own chunks.
+ * Cuts the entry script of the page at `dist` into pieces and adds the hint to all the scripts
+ * the page loads. Chunks loaded later (other pages, the crash SDK) are left as they are.
  */
-export function prepareStartUpScripts(dist, startUpChunks = START_UP_CHUNKS) {
+export function prepareStartUpScripts(dist) {
   const page = join(dist, 'index.html');
   let html = readFileSync(page, 'utf8');
-  const files = readdirSync(join(dist, SCRIPTS_DIR));
   const base = basePathOf(html);
   const tag = (path) => `<script src="${base}/${path}" defer></script>`;
-  const chunks = startUpChunks
-    .map((name) => {
-      const file = files.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
-      if (!file) throw new Error(`The export has no ${name} chunk.`);
-      return tag(`${SCRIPTS_DIR}/${file}`);
-    })
-    .filter((chunk) => !html.includes(chunk));
   // The entry is the last script and runs the app. Deferred scripts run in the page's order, so
-  // the chunks and the entry's pieces go where it was, and the app runs once all are in.
+  // the entry's pieces go where it was, and the app runs once all are in.
   const [entryTag, , entry] = [...html.matchAll(SCRIPT_TAG)].at(-1);
   const pieces = cutEntry(dist, entry)
     .map(tag)
     .filter((piece) => !html.includes(piece));
-  html = html.replace(entryTag, chunks.join('') + pieces.join('') + entryTag);
+  html = html.replace(entryTag, pieces.join('') + entryTag);
   writeFileSync(page, html);
 
   for (const [, , script] of html.matchAll(SCRIPT_TAG)) {

@@ -63,7 +63,7 @@ test('cutScript refuses a cut that falls inside a string', () => {
   });
 });
 
-test('prepareStartUpScripts loads the crash client and the entry in pieces, once', (t) => {
+test('prepareStartUpScripts loads the entry in pieces, once', (t) => {
   const dist = mkdtempSync(join(tmpdir(), 'start-up-'));
   t.after(() => rmSync(dist, { recursive: true, force: true }));
   const dir = join(dist, '_expo/static/js/web');
@@ -84,8 +84,10 @@ test('prepareStartUpScripts loads the crash client and the entry in pieces, once
   assert.equal(readFileSync(join(dist, 'index.html'), 'utf8'), html);
 
   const loaded = [...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]);
-  const pieces = loaded.slice(2, -1);
-  assert.deepEqual(loaded, ['runtime-1.js', 'sentry-client-2.js', ...pieces, 'index-3.js']);
+  const pieces = loaded.slice(1, -1);
+  assert.deepEqual(loaded, ['runtime-1.js', ...pieces, 'index-3.js']);
+  // A chunk loaded later stays out of the page and as it was.
+  assert.equal(readFileSync(join(dir, 'sentry-client-2.js'), 'utf8'), '__d(function(){},99,[]);\n');
   assert.deepEqual(
     pieces,
     pieces.map((_, i) => `index-3.${i + 1}.js`),
@@ -95,7 +97,7 @@ test('prepareStartUpScripts loads the crash client and the entry in pieces, once
   for (const code of scripts) assert.ok(code.startsWith(HINT));
   assert.equal(
     scripts
-      .slice(2)
+      .slice(1)
       .map((code) => code.slice(HINT.length))
       .join(''),
     entry,
@@ -198,8 +200,6 @@ test('the pieces of an entry under a base path load from the base', (t) => {
   const sources = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/src="([^"]+)"/g)];
   assert.deepEqual(
     sources.map((m) => m[1]),
-    ['sentry-client-2.js', 'index-3.1.js', 'index-3.js'].map(
-      (f) => `/app/x/_expo/static/js/web/${f}`,
-    ),
+    ['index-3.1.js', 'index-3.js'].map((f) => `/app/x/_expo/static/js/web/${f}`),
   );
 });

@@ -1,35 +1,32 @@
+import { deferredReporter } from './deferred-reporter';
 import type { CrashReporter } from './types';
 
-let client: CrashReporter | undefined;
+// Longest the SDK waits for the page's load event (a picture that never arrives).
+const LOAD_WAIT_MS = 5000;
 
-// The SDK is a script of its own, which the exported page loads beside the app's first one so
-// that the two compile side by side (scripts/start-up-scripts.mjs). Until it has started, nothing
-// is sent: start-up holds early errors until then.
-export const crashReporter = {
-  async init(options) {
-    let loaded: CrashReporter;
-    try {
-      ({ sentryClient: loaded } = await import('./sentry-client'));
-    } catch (error) {
-      // Without its script the app runs all the same, unreported.
-      console.error(`Crash reporter: ${String(error)}`);
-      return;
-    }
-    await loaded.init(options);
-    client = loaded;
-  },
-  async captureException(error) {
-    await client?.captureException(error);
-  },
-  setUser(id) {
-    client?.setUser(id);
-  },
-  setTag(key, value) {
-    client?.setTag(key, value);
-  },
-  addBreadcrumb(breadcrumb) {
-    client?.addBreadcrumb(breadcrumb);
-  },
-} satisfies CrashReporter;
+/** Runs `run` once the page has loaded (its scripts and first pictures) and the thread is idle. */
+function whenPageIsUp(run: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+    else setTimeout(run, 0);
+  };
+  if (document.readyState === 'complete') {
+    once();
+    return;
+  }
+  window.addEventListener('load', once, { once: true });
+  setTimeout(once, LOAD_WAIT_MS);
+}
+
+// The SDK is a script of its own, loaded once the first screen is up: fetched and compiled at
+// start-up, it held up the first card. What the app reports before then waits for it.
+export const crashReporter: CrashReporter = deferredReporter(
+  async () => (await import('./sentry-client')).sentryClient,
+  whenPageIsUp,
+  (message) => console.error(message),
+);
 
 export type * from './types';
