@@ -13,6 +13,8 @@ import {
   test,
   VERSION_LINE,
   visibleBanner,
+  wheelAt,
+  wheelRow,
 } from './fixtures';
 
 /** Lets opening animations and fades end before the page is looked at. */
@@ -122,8 +124,9 @@ test('the picker of the sleep timer works from the keyboard', async ({ page }) =
     .getByTestId('duration-scroll-minute')
     .getByTestId('duration-scroll-flatlist');
   await minutes.focus();
+  const from = await wheelRow(minutes);
   await page.keyboard.press('ArrowDown');
-  await page.waitForTimeout(500);
+  await wheelAt(minutes, from + 1);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByTestId('sleep-timer-title')).toHaveText('1 min : 0 sec');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appBar, expect, openApp, test } from './fixtures';
+import { appBar, expect, openApp, test, wheelAt, wheelRow } from './fixtures';
 
 interface Probe {
   audios: HTMLAudioElement[];
@@ -191,9 +191,11 @@ test('the sleep timer counts down and pauses playback when its time is up', asyn
   await page.getByText('Sleep timer').click();
   const minutes = page.getByTestId('duration-scroll-minute');
   await expect(minutes).toBeVisible();
+  const wheel = minutes.getByTestId('duration-scroll-flatlist');
+  const from = await wheelRow(wheel);
   await minutes.hover();
   await page.mouse.wheel(0, 50);
-  await page.waitForTimeout(500);
+  await wheelAt(wheel, from + 1);
   await page.screenshot({ path: test.info().outputPath('audio-timer-panel.png') });
   // From here on time moves only when the test says.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
@@ -229,9 +231,11 @@ async function timerOk(page: Page, options: { minute?: boolean; pauseClock?: boo
   const minutes = page.getByTestId('duration-scroll-minute');
   await expect(minutes).toBeVisible();
   if (options.minute) {
+    const wheel = minutes.getByTestId('duration-scroll-flatlist');
+    const from = await wheelRow(wheel);
     await minutes.hover();
     await page.mouse.wheel(0, 50);
-    await page.waitForTimeout(500);
+    await wheelAt(wheel, from + 1);
   }
   if (options.pauseClock) await page.clock.pauseAt((await fakeNow(page)) + 1000);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import VERSION from '../src/config/version.json';
 import { SETTINGS } from './settings';
@@ -75,6 +75,37 @@ export async function openPlayer(page: Page, { withCover = false } = {}) {
   await page.getByRole('button', { name: 'Vantoro Sounds' }).first().click();
   await expect(page.getByTestId('position-block')).toBeVisible();
   if (withCover) await expect(page.getByTestId('cover-picture')).toHaveCSS('opacity', '1');
+}
+
+/** How many rows down a wheel of the sleep-timer picker (its scroller) has scrolled. */
+export function wheelRow(wheel: Locator): Promise<number> {
+  return wheel.evaluate((scroller) => {
+    const row = [...scroller.firstElementChild!.children].find((child) => child.textContent);
+    return scroller.scrollTop / row!.getBoundingClientRect().height;
+  });
+}
+
+/**
+ * Waits until a picker wheel rests at `row` and the picker has read it there: it reads where a
+ * wheel stopped once no scroll has come for 100 ms.
+ */
+export async function wheelAt(wheel: Locator, row: number) {
+  await expect.poll(() => wheelRow(wheel)).toBe(row);
+  await wheel.evaluate(
+    (scroller) =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          scroller.removeEventListener('scroll', again);
+          resolve();
+        };
+        let timer = setTimeout(done, 150);
+        const again = () => {
+          clearTimeout(timer);
+          timer = setTimeout(done, 150);
+        };
+        scroller.addEventListener('scroll', again);
+      }),
+  );
 }
 
 /** The stand-in banner ad where it shows. */

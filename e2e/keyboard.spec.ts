@@ -10,6 +10,8 @@ import {
   openPlayer,
   routeEndpoint,
   test,
+  wheelAt,
+  wheelRow,
 } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
@@ -102,8 +104,9 @@ test('one arrow press turns a picker wheel by one item: on and back gives a zero
     .getByTestId('duration-scroll-second')
     .getByTestId('duration-scroll-flatlist');
   await seconds.focus();
+  const from = await wheelRow(seconds);
   for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowDown');
-  await page.waitForTimeout(500);
+  await wheelAt(seconds, from + 4);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   // Read at once: the countdown takes a second off each second.
   await expect(page.getByTestId('sleep-timer-title')).toHaveText('0 min : 4 sec');
@@ -112,10 +115,11 @@ test('one arrow press turns a picker wheel by one item: on and back gives a zero
 
   await page.getByTestId('sleep-timer').click();
   await seconds.focus();
+  const zero = await wheelRow(seconds);
   await page.keyboard.press('ArrowDown');
-  await page.waitForTimeout(300);
+  await wheelAt(seconds, zero + 1);
   await page.keyboard.press('ArrowUp');
-  await page.waitForTimeout(500);
+  await wheelAt(seconds, zero);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByTestId('sleep-timer-title')).toHaveText('0 min : 0 sec');
 });
