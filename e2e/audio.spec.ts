@@ -170,10 +170,9 @@ test('leaving the page and coming back keeps the track playing', async ({ page }
   await appBar(page).getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('dashboard-card').first()).toBeVisible();
   const before = (await audio(page))!;
-  await page.waitForTimeout(1500);
+  await expect.poll(async () => (await audio(page))!.time).toBeGreaterThan(before.time + 1);
   const after = (await audio(page))!;
   expect(after.paused).toBe(false);
-  expect(after.time).toBeGreaterThan(before.time + 1);
 
   await page.getByRole('button', { name: 'Vantoro Sounds' }).first().click();
   await expect(title(page)).toHaveText('Vantoro Sound 2');
