@@ -144,8 +144,8 @@ function inflate(
 
 /**
  * Frame body with the per-frame transforms undone, or undefined when it can't be read (encrypted,
- * or compressed data that doesn't inflate within the tag's allowance). The group byte is passed over where the tag's layout
- * puts it, although mutagen leaves it in place.
+ * or compressed data that doesn't inflate within the tag's allowance). The group byte is passed
+ * over where the tag's layout puts it, although mutagen leaves it in place.
  */
 function frameBody(
   raw: Uint8Array,
