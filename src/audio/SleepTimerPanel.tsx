@@ -29,7 +29,7 @@ function setRef<T>(ref: ForwardedRef<T>, value: T | null): void {
   else if (ref) ref.current = value;
 }
 
-// A keyboard reaches the picker's wheels, and each arrow press turns one by one item.
+// A keyboard reaches the picker's wheels, and each arrow press turns a wheel by one item.
 const PickerColumn = forwardRef<FlatList<number>, FlatListProps<number>>(
   function PickerColumn(props, ref) {
     // Where the wheel is, kept outside rendering: scrolling redraws nothing.
