@@ -51,6 +51,8 @@ private class FakeExchange(
 /** A body that gives [bytes] bytes, then hangs until closed, as a stalled server does. */
 private class StallingStream(private var bytes: Int) : InputStream() {
   private val closed = CountDownLatch(1)
+  /** Counted down once the reader has had every byte and waits for more. */
+  val stalled = CountDownLatch(1)
 
   override fun read(): Int = throw UnsupportedOperationException()
 
@@ -60,6 +62,7 @@ private class StallingStream(private var bytes: Int) : InputStream() {
       bytes -= n
       return n
     }
+    stalled.countDown()
     closed.await(10, TimeUnit.SECONDS)
     throw IOException("Socket closed")
   }
@@ -166,8 +169,8 @@ class SoundDownloadTest {
     var failure: Throwable? = null
     val reader = Thread { failure = runCatching { download.fetch(url, cancellation) }.exceptionOrNull() }
     reader.start()
-    // The deadline's work, from the timer's thread.
-    Thread.sleep(50)
+    // The deadline's work, from the timer's thread, while the body stalls.
+    assertTrue(stalling.stalled.await(10, TimeUnit.SECONDS))
     cancellation.cancel()
     reader.join(10_000)
     assertEquals(false, reader.isAlive)
