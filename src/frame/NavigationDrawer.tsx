@@ -15,6 +15,7 @@ import { Divider } from 'react-native-paper';
 
 import type { DrawerConfig } from '../config/types';
 import { accessibilityForms } from '../platform/accessibility';
+import { gestures } from '../platform/gestures';
 import { modalLayer } from '../platform/modal-layer';
 import { useReducedMotion } from '../shared/reduced-motion';
 import { useViewTheme } from '../theme/theme-scope';
@@ -84,7 +85,7 @@ export default function NavigationDrawer(props: Props) {
   return (
     <View
       testID="drawer-frame"
-      style={styles.fill}
+      style={[styles.fill, gestures.ownsSidewaysSwipes]}
       onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}
       {...swipes.panHandlers}
     >
