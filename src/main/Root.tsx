@@ -18,7 +18,7 @@ import { viewTheme } from '../theme/view-theme';
 import type { Services } from './services';
 import { FONT_SOURCES } from '../theme/font-sources';
 import { fontLoader } from '../platform/fonts';
-import { PaperIcon } from '../theme/icons';
+import { ICON_FONTS, PaperIcon } from '../theme/icons';
 
 const Stack = createNativeStackNavigator();
 // Paper draws its named icons from the app's glyphs; its own icon set stays out of the bundle.
@@ -48,11 +48,12 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
   useEffect(() => {
     services.rateApp.start(config.rateSettings);
   }, [services, config]);
-  // Text is drawn at once and again in its face when the files have loaded.
+  // Text is drawn at once and again in its face when the files have loaded; icons show when
+  // theirs have.
   useEffect(() => {
-    fontLoader
-      .register(FONT_SOURCES)
-      .catch((error: unknown) => services.logger.developer(`Fonts: ${String(error)}`));
+    const failed = (error: unknown) => services.logger.developer(`Fonts: ${String(error)}`);
+    fontLoader.register(FONT_SOURCES).catch(failed);
+    fontLoader.registerIcons(ICON_FONTS).catch(failed);
   }, [services]);
 
   return (

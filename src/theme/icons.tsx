@@ -1,14 +1,21 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import awesomeRegularFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf';
 import awesomeSolidFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf';
 import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import { StyleSheet } from 'react-native';
 
 import { FontAwesome5_Regular, FontAwesome5_Solid, MaterialIcons } from './glyph-maps';
+import { createIconSet } from './icon-set';
 
 export type MaterialGlyph = keyof typeof MaterialIcons;
 export type AwesomeRegularGlyph = keyof typeof FontAwesome5_Regular;
 export type AwesomeSolidGlyph = keyof typeof FontAwesome5_Solid;
+
+// The icon fonts by family name, as the root registers them.
+export const ICON_FONTS = {
+  material: materialFont,
+  'FontAwesome5Free-Regular': awesomeRegularFont,
+  'FontAwesome5Free-Solid': awesomeSolidFont,
+};
 
 // Icon components over the cut glyph maps: only the glyphs the app draws, and only these fonts,
 // reach the bundle and the export.

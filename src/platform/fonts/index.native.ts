@@ -2,8 +2,10 @@ import { loadAsync } from 'expo-font';
 
 import type { FontLoader } from './types';
 
-export const fontLoader = {
+export const fontLoader: FontLoader = {
   register: (files) => loadAsync(files),
-} satisfies FontLoader;
+  // Each icon set loads its own font as it is first drawn.
+  registerIcons: () => Promise.resolve(),
+};
 
 export type * from './types';

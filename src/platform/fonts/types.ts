@@ -7,4 +7,10 @@ export interface FontLoader {
    * arrived is drawn again in its face once it has.
    */
   register(files: FontFiles): Promise<void>;
+
+  /**
+   * Makes icon fonts usable: a glyph drawn before its file has arrived stays blank until it has,
+   * rather than showing another font's stand-in.
+   */
+  registerIcons(files: FontFiles): Promise<void>;
 }
