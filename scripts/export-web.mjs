@@ -12,6 +12,7 @@ import { parseArgs } from 'node:util';
 import { basePathOf, prepareStartUpScripts } from './start-up-scripts.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import { EXPORT_ENV } from './export-env.mjs';
+import { subsetIconFonts } from './icon-fonts.mjs';
 import { rebaseExport } from './web-base.mjs';
 
 const { values, positionals } = parseArgs({
@@ -42,6 +43,8 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // Expo has put the base before the scripts' addresses: the page tells which it is.
 const base = basePathOf(readFileSync(join(dist, 'index.html'), 'utf8'));
 rebaseExport(dist, base);
+// The glyph maps are the app's: another project's fonts stay whole.
+if (project === root) await subsetIconFonts(dist);
 prepareStartUpScripts(dist);
 // Last: its precache lists the files as the steps before have left them.
 await writeServiceWorker(dist, base);
