@@ -43,7 +43,8 @@ export function createIconSet<G extends Readonly<Record<string, number>>>(
           { fontFamily: fontName, fontWeight: 'normal', fontStyle: 'normal' },
         ],
       },
-      code === undefined ? '?' : String.fromCodePoint(code),
+      // As the library draws them: a name it lacks as "?", no name as nothing.
+      name ? (code === undefined ? '?' : String.fromCodePoint(code)) : '',
       children,
     );
   }
