@@ -1,7 +1,7 @@
 // Reads the public and protected API of Java sources (classes, constructors, methods, fields and
 // their annotations) far enough to write a signature listing: no expressions beyond literal
 // constants, types resolved through imports, nested classes, the package and java.lang.
-import { splitTopLevel, stripAnnotations } from './signature-listing.mjs';
+import { JAVA_MODIFIERS, splitTopLevel, stripAnnotations } from './signature-listing.mjs';
 
 const JAVA_LANG = new Set(
   'Object String CharSequence Integer Long Short Byte Character Boolean Float Double Number Void Class Enum Throwable Exception RuntimeException Error Runnable Comparable Iterable Cloneable AutoCloseable Thread StringBuilder IllegalStateException IllegalArgumentException UnsupportedOperationException IndexOutOfBoundsException NullPointerException InterruptedException Deprecated Override SuppressWarnings FunctionalInterface SafeVarargs'.split(
@@ -20,22 +20,7 @@ const PRIMITIVES = new Set([
   'void',
 ]);
 const KINDS = ['@interface', 'class', 'interface', 'enum', 'record'];
-const MODIFIERS = new Set([
-  'public',
-  'protected',
-  'private',
-  'static',
-  'final',
-  'abstract',
-  'default',
-  'synchronized',
-  'native',
-  'transient',
-  'volatile',
-  'strictfp',
-  'sealed',
-  'non-sealed',
-]);
+const MODIFIERS = new Set([...JAVA_MODIFIERS, 'non-sealed']);
 
 /** Blanks comments; strings stay, so constants keep their values. */
 export function stripComments(text) {

@@ -3,7 +3,8 @@
 // format for listings made from sources. Types come out erased and fully qualified, with java.lang
 // left off, so they compare with class-file descriptors.
 
-const MODIFIERS = new Set([
+/** Java's own modifiers, as sources and listings both write them. */
+export const JAVA_MODIFIERS = [
   'public',
   'protected',
   'private',
@@ -17,6 +18,10 @@ const MODIFIERS = new Set([
   'volatile',
   'sealed',
   'strictfp',
+];
+// Listings also carry Kotlin's and their own words.
+const MODIFIERS = new Set([
+  ...JAVA_MODIFIERS,
   'optional',
   'deprecated',
   'operator',
