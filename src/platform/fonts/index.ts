@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { assetUri } from '../asset-uri';
 
 import type { FontFiles, FontLoader } from './types';
 
@@ -26,7 +26,7 @@ function addFaces(files: FontFiles, rulesOf: (face: string, url: string) => stri
     .filter(([face]) => !registered.has(face))
     .flatMap(([face, file]) => {
       registered.add(face);
-      return rulesOf(face, Asset.fromModule(file).uri);
+      return rulesOf(face, assetUri(file));
     });
   if (rules.length === 0) return;
   const style = document.createElement('style');

@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { assetUri } from '../asset-uri';
 
 import type { FillPicture, FillPictureProps } from './types';
 
@@ -17,7 +17,7 @@ const STYLE = {
 function ElementFillPicture({ source }: FillPictureProps) {
   return (
     <img
-      src={Asset.fromModule(source).uri}
+      src={assetUri(source)}
       alt=""
       aria-hidden
       decoding="async"
