@@ -8,33 +8,38 @@ export class CodeLoadError extends Error {
   }
 }
 
-type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
-
-type Outcome<P> =
-  { readonly loaded: ComponentType<P> } | { readonly failed: CodeLoadError } | undefined;
+type Outcome<T> = { readonly loaded: T } | { readonly failed: CodeLoadError } | undefined;
 
 /**
- * A component whose code loads on first use, or ahead with `preload`. Once loaded it is drawn at
- * once: React holds back the reveal of a component that suspends, even on code already in. A
- * failed load that a drawn component waited for stays failed until `retry`; a failed preload
- * leaves the next drawing to load again.
+ * A value whose code loads on first use, or ahead with `preload`; it is loaded once for good.
+ * Drawing reads it with `read`, which suspends until it is in and returns at once after. A failed
+ * load that a drawing waited for stays failed until `retry`; a failed preload leaves the next
+ * reading to load again.
  */
-export class LazyCode<P extends object> {
-  private outcome: Outcome<P>;
+export class LazyValue<T> {
+  private outcome: Outcome<T>;
   private loading: Promise<void> | undefined;
   private awaitedByDrawing = false;
 
-  constructor(private readonly load: Loader<P>) {}
+  constructor(private readonly load: () => Promise<T>) {}
 
-  readonly Component: ComponentType<P> = (props: P) => {
+  /** A value that is in already, as tests and stand-ins give one. */
+  static of<T>(value: T): LazyValue<T> {
+    const lazy = new LazyValue(async () => value);
+    lazy.outcome = { loaded: value };
+    return lazy;
+  }
+
+  /** The value, for drawing: throws the load to wait for (Suspense) or its failure. */
+  read(): T {
     const outcome = this.outcome;
-    if (outcome && 'loaded' in outcome) return createElement(outcome.loaded, props);
+    if (outcome && 'loaded' in outcome) return outcome.loaded;
     if (outcome) throw outcome.failed;
     this.awaitedByDrawing = true;
     throw this.start();
-  };
+  }
 
-  /** Loads the code now; resolves when it is in or could not be had. */
+  /** Loads the value now; resolves when it is in or could not be had. */
   preload(): Promise<void> {
     return this.outcome ? Promise.resolve() : this.start();
   }
@@ -45,8 +50,8 @@ export class LazyCode<P extends object> {
 
   private start(): Promise<void> {
     this.loading ??= this.load().then(
-      (module) => {
-        this.outcome = { loaded: module.default };
+      (value) => {
+        this.outcome = { loaded: value };
         this.loading = undefined;
       },
       (cause: unknown) => {
@@ -56,6 +61,29 @@ export class LazyCode<P extends object> {
       },
     );
     return this.loading;
+  }
+}
+
+/**
+ * A component whose code loads on first use, or ahead with `preload`. Once loaded it is drawn at
+ * once: React holds back the reveal of a component that suspends, even on code already in.
+ */
+export class LazyCode<P extends object> {
+  private readonly code: LazyValue<ComponentType<P>>;
+
+  constructor(load: () => Promise<{ default: ComponentType<P> }>) {
+    this.code = new LazyValue(() => load().then((module) => module.default));
+  }
+
+  readonly Component: ComponentType<P> = (props: P) => createElement(this.code.read(), props);
+
+  /** Loads the code now; resolves when it is in or could not be had. */
+  preload(): Promise<void> {
+    return this.code.preload();
+  }
+
+  retry(): void {
+    this.code.retry();
   }
 }
 
