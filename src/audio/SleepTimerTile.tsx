@@ -4,7 +4,8 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useViewTheme } from '../theme/theme-scope';
 import { useHolder } from '../shared/use-holder';
-import { sleepTimerTitle, type SleepTimer } from './sleep-timer';
+import type { SleepTimer } from './sleep-timer';
+import { sleepTimerTitle } from './sleep-timer-title';
 import { SleepTimerPanel } from './SleepTimerPanel';
 import { MaterialIcon } from '../theme/icons';
 

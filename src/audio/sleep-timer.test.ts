@@ -1,14 +1,7 @@
 import { StateHolder } from '../shared/state-holder';
 import { FakeClock } from '../test/fake-clock';
-import {
-  nextChangeAt,
-  secondsShown,
-  SleepTimer,
-  SleepTimers,
-  sleepTimerTitle,
-  startCountdown,
-  type SleepTimerState,
-} from './sleep-timer';
+import { nextChangeAt, secondsShown, SleepTimer, SleepTimers, startCountdown } from './sleep-timer';
+import { sleepTimerTitle, type SleepTimerState } from './sleep-timer-title';
 
 /** A player that counts its pauses and sends position events when the test says. */
 function fakePlayer(id = '/a') {

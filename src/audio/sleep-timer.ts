@@ -1,21 +1,11 @@
 import type { AudioPlayer } from '../platform/audio/types';
 import type { Clock, TimerHandle } from '../shared/clock';
 import { StateHolder } from '../shared/state-holder';
+import type { SleepTimerState } from './sleep-timer-title';
 
-export interface SleepTimerState {
-  readonly running: boolean;
-  readonly hours: number;
-  readonly minutes: number;
-  readonly seconds: number;
-}
+export type { SleepTimerState };
 
 const IDLE: SleepTimerState = { running: false, hours: 0, minutes: 0, seconds: 0 };
-
-export function sleepTimerTitle(state: SleepTimerState): string {
-  if (!state.running) return 'Sleep timer';
-  const hours = state.hours >= 1 ? `${state.hours} hours : ` : '';
-  return `${hours}${state.minutes} min : ${state.seconds} sec`;
-}
 
 /**
  * A countdown of whole seconds fixed to the clock: it shows 0 for a whole second and ends one
