@@ -5,26 +5,37 @@ import { appBar, expect, openApp, test, VERSION_LINE } from './fixtures';
 const openPlayer = (page: Page) =>
   page.getByRole('button', { name: 'Vantoro Sounds' }).first().click();
 
-test('a page whose code fails to load shows the error, and "Try again" opens it', async ({
-  page,
-}) => {
-  // Offline until "Try again": the page's code, loaded ahead and failed, is loaded again at opening.
-  const script = '**/PlayerScreen-*.js';
-  await page.route(script, (route) => route.abort('internetdisconnected'));
-  await openApp(page);
-  await openPlayer(page);
-  const panel = page.getByRole('alert');
-  await expect(panel).toContainText('This page could not be loaded');
-  // The frame stays: its title, its way back, its banner.
-  await expect(appBar(page).getByText('Vantoro Sounds')).toBeVisible();
-  await page.unroute(script);
-  await panel.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByTestId('position-block')).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
-});
+// The player waits for its own code and for the audio services, each a script of its own.
+for (const [what, script] of [
+  ['its code', '**/PlayerScreen-*.js'],
+  ['its audio services', '**/audio-platform-*.js'],
+]) {
+  test(`a page whose ${what} cannot load shows the error; "Try again" opens it`, async ({
+    page,
+  }) => {
+    // Offline until "Try again": the code, loaded ahead and failed, is loaded again at opening.
+    await page.route(script, (route) => route.abort('internetdisconnected'));
+    await openApp(page);
+    await openPlayer(page);
+    const panel = page.getByRole('alert');
+    await expect(panel).toContainText('This page could not be loaded');
+    // The frame stays: its title, its way back, its banner.
+    await expect(appBar(page).getByText('Vantoro Sounds')).toBeVisible();
+    await page.unroute(script);
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('position-block')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+}
 
 test('once the dashboard is up, the pages open without fetching their code', async ({ page }) => {
-  const pages = ['PlayerScreen', 'AboutScreen', 'CustomPageScreen'];
+  const pages = [
+    'PlayerScreen',
+    'audio-platform',
+    'sleep-timer',
+    'AboutScreen',
+    'CustomPageScreen',
+  ];
   const loadedAhead = pages.map((name) =>
     page.waitForResponse((r) => new URL(r.url()).pathname.includes(`/${name}-`)),
   );

@@ -9,8 +9,11 @@ import { FakeAdConsent, FakeInterstitialAds } from '../test/fake-ads';
 import { FakeClock } from '../test/fake-clock';
 import { FakeHttp, type FakeAnswer } from '../test/fake-http';
 import { fakePlatform } from '../test/fake-platform';
+import { CodeLoadError } from '../shared/load-boundary';
 import { CompositionRoot } from './compose';
 import { flush } from '../test/flush';
+import type { Platform } from './platform';
+import { emptyEngagement } from './startup';
 
 function deps(answer: () => FakeAnswer | Promise<FakeAnswer> = () => new Promise(() => {})) {
   const http = new FakeHttp(answer);
@@ -118,5 +121,47 @@ describe('service set-up', () => {
     d.lifecycle('paused');
     d.lifecycle('resumed');
     expect(pings()).toEqual(['0', '0', '1']);
+  });
+});
+
+describe('audio services', () => {
+  function audioRoot(loadAudio: Platform['loadAudio']) {
+    const load = jest.fn(loadAudio);
+    const root = new CompositionRoot(fakePlatform({ loadAudio: load }));
+    return { root, load };
+  }
+
+  it('are made on first use, once for the process', async () => {
+    const { root, load } = audioRoot(fakePlatform().loadAudio);
+    const services = root.services(testConfig(), emptyEngagement());
+    await flush();
+    // Start-up and the first page do not wait for them.
+    expect(load).not.toHaveBeenCalled();
+
+    // A drawing that reads them first waits for their code.
+    expect(() => services.audio.read()).toThrow(Promise);
+    await Promise.all([services.audio.preload(), services.audio.preload()]);
+    const audio = services.audio.read();
+    expect(services.audio.read()).toBe(audio);
+    // The composition root hands out the one set: the players play on from page to page.
+    const again = root.services(testConfig(), emptyEngagement()).audio;
+    expect(again.read().players.player('/a')).toBe(audio.players.player('/a'));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('that could not be loaded load again on retry, and only then', async () => {
+    const { root, load } = audioRoot(fakePlatform().loadAudio);
+    load.mockRejectedValueOnce(new Error('offline'));
+    const { audio } = root.services(testConfig(), emptyEngagement());
+    expect(() => audio.read()).toThrow(Promise);
+    await flush();
+    expect(() => audio.read()).toThrow(CodeLoadError);
+    expect(() => audio.read()).toThrow(CodeLoadError);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    audio.retry();
+    await audio.preload();
+    expect(audio.read().players).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

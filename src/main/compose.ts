@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 
 import type { AudioServices } from '../audio/audio-services';
-import { SleepTimers } from '../audio/sleep-timer';
 import { assetSource } from '../config/asset-registry';
 import type { AppConfig } from '../config/types';
 import { AdCoverFilter } from '../engagement/ad-cover';
@@ -16,6 +15,7 @@ import type { EngagementServices } from '../engagement/types';
 import { createLinkOpener } from '../frame/link-opener';
 import { observeNavigator } from '../frame/navigation-observer';
 import { Dialogs } from '../shared/dialogs';
+import { LazyValue } from '../shared/load-boundary';
 import { createLogger, type Logger } from '../shared/logger';
 import { Snacks } from '../shared/snacks';
 import { CrashReports } from './crash-reports';
@@ -26,6 +26,8 @@ import type { Services } from './services';
 export class CompositionRoot {
   readonly logger: Logger & { silenceDebugPrint(): void };
   readonly crash: CrashReports;
+  /** Made on first use, once: players play on from page to page. */
+  readonly audio = new LazyValue(() => this.makeAudio());
 
   constructor(
     private readonly platform: Platform,
@@ -116,17 +118,23 @@ export class CompositionRoot {
           crash.breadcrumb({ type: 'navigation', category: 'navigation', data }),
         );
       },
-      audio: this.audio(),
+      audio: this.audio,
     };
   }
 
-  private audio(): AudioServices {
-    const { audio, clock } = this.platform;
+  private async makeAudio(): Promise<AudioServices> {
+    const { platform, logger } = this;
+    const { clock } = platform;
+    // Neither is in the start-up scripts: the dashboard plays nothing.
+    const [audio, { SleepTimers }] = await Promise.all([
+      platform.loadAudio(),
+      import('../audio/sleep-timer'),
+    ]);
     return {
       players: audio.createPlayerService({
         resolveAsset: assetSource,
         clock,
-        onError: (error) => this.logger.developer(`Audio player: ${String(error)}`),
+        onError: (error) => logger.developer(`Audio player: ${String(error)}`),
       }),
       ringtones: audio.createRingtoneService(assetSource),
       readAsset: (path, offset, length) => audio.assetBytes.read(assetSource(path), offset, length),

@@ -4,18 +4,13 @@ import { buildAppConfig } from '../config/build-app-config';
 import { readSettings } from '../config/read-settings';
 import { adConsent, interstitialAds } from '../platform/ads';
 import { createAnalyticsClient } from '../platform/analytics';
-import { assetBytes } from '../platform/asset-bytes';
-import { createPlayerService, isIos } from '../platform/audio';
 import { crashReporter } from '../platform/crash-reporter';
 import { deviceInfo } from '../platform/device-info';
 import { guardedZone } from '../platform/guarded-zone';
 import { http } from '../platform/http';
 import { lifecycle } from '../platform/lifecycle';
-import { pictureExtractor } from '../platform/picture-extractor';
 import { preferences } from '../platform/preferences';
-import { randomId } from '../platform/random-id';
 import { createStoreReview } from '../platform/store-review';
-import { createRingtoneService } from '../platform/system-sounds';
 import { toolkitWarnings } from '../platform/toolkit-warnings';
 import { urlLauncher } from '../platform/url-launcher';
 import { systemClock } from '../shared/clock';
@@ -43,14 +38,8 @@ export function main(register: (root: ComponentType) => void): void {
     adConsent,
     storeReview: createStoreReview,
     urlLauncher,
-    audio: {
-      createPlayerService,
-      isIos,
-      createRingtoneService,
-      assetBytes,
-      pictureExtractor,
-      randomId,
-    },
+    // A chunk of its own, out of the start-up scripts (one bundle on the phone).
+    loadAudio: () => import('./audio-platform').then((module) => module.audioPlatform),
   };
   void startUp({
     root: new CompositionRoot(platform),

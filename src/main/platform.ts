@@ -43,5 +43,6 @@ export interface Platform {
   readonly adConsent: AdConsent;
   readonly storeReview: (storeDetailsUrl: string) => StoreReview;
   readonly urlLauncher: UrlLauncher;
-  readonly audio: AudioPlatform;
+  /** Loaded on first use; resolves with the same side every time. */
+  readonly loadAudio: () => Promise<AudioPlatform>;
 }

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import DashboardScreen from '../screens/DashboardScreen';
+import { useAudioServicesLoad } from '../audio/audio-context';
 import { useAppConfig } from '../frame/contexts';
 import { ErrorPanel } from '../frame/ErrorPanel';
 import { PageFrame } from '../frame/PageFrame';
@@ -25,14 +26,19 @@ const LAZY_SCREENS: {
   about: new LazyCode(() => import('../screens/AboutScreen')),
 };
 
-/** Loads every page's code once the first page is on screen, so that none waits at its opening. */
+/**
+ * Loads every page's code, and the audio services the player waits for, once the first page is on
+ * screen, so that none waits at its opening.
+ */
 function useLoadPagesAhead() {
+  const audio = useAudioServicesLoad();
   useEffect(
     () =>
       afterFirstPaint(() => {
         for (const code of Object.values(LAZY_SCREENS)) void code.preload();
+        void audio.preload();
       }),
-    [],
+    [audio],
   );
 }
 
@@ -61,6 +67,7 @@ function buildScreen(entry: PageEntry): ComponentType {
 function PageBody({ page }: { page: PageConfig }) {
   // A failed load is tried again on "Try again": the new attempt draws the screen anew.
   const [, setAttempt] = useState(0);
+  const audio = useAudioServicesLoad();
   if (page.kind === 'dashboard') return <DashboardScreen page={page} />;
   const code = LAZY_SCREENS[page.kind] as LazyCode<{ page: PageOfKind<PageKind> }>;
   const Screen: ScreenOf<PageKind> = code.Component;
@@ -68,6 +75,8 @@ function PageBody({ page }: { page: PageConfig }) {
     <LoadBoundary
       onRetry={() => {
         code.retry();
+        // The player's services are loaded apart from its code; either may have failed.
+        audio.retry();
         setAttempt((n) => n + 1);
       }}
       // The frame is part of the first script: the page keeps its bar, its way back and About.

@@ -33,14 +33,14 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
       openStorePage: async () => 'error' as const,
     }),
     urlLauncher: { canOpen: async () => true, open: async () => {} },
-    audio: {
+    loadAudio: async () => ({
       createPlayerService: () => fakeAudioServices({ clock }).players,
       isIos: false,
       createRingtoneService: () => new FakeRingtones(),
       assetBytes: { read: async () => new Uint8Array() },
       pictureExtractor: { extractPicture: extractOnThread },
       randomId: () => '00000000-0000-4000-8000-000000000001',
-    },
+    }),
     ...overrides,
   };
 }
