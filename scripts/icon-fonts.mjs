@@ -9,6 +9,8 @@ import { createRequire } from 'node:module';
 
 import subsetFont from 'subset-font';
 
+import { renameInExport } from './export-renames.mjs';
+
 const require = createRequire(import.meta.url);
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -18,21 +20,6 @@ const FONT_FILE = /^([A-Za-z0-9_]+)\.[0-9a-f]{32}\.ttf$/;
 /** The app's glyph maps by font: glyph name to code point. */
 export function appGlyphMaps() {
   return require('./require-ts.js')(join(root, 'src/theme/glyph-maps.ts'));
-}
-
-// The files that may name an asset.
-const TEXT_FILE = /\.(js|html|json|css)$/;
-
-/** Replaces each name of `renames` by its new one in the export's text files. */
-function rename(dist, renames) {
-  for (const path of readdirSync(dist, { recursive: true })) {
-    if (!TEXT_FILE.test(String(path))) continue;
-    const file = join(dist, String(path));
-    const text = readFileSync(file, 'utf8');
-    let renamed = text;
-    for (const [from, to] of renames) renamed = renamed.replaceAll(from, to);
-    if (renamed !== text) writeFileSync(file, renamed);
-  }
 }
 
 /**
@@ -61,6 +48,6 @@ export async function subsetIconFonts(dist, glyphMaps = appGlyphMaps()) {
     }
     cut.push({ font, name, before: whole.length, after: subset.length });
   }
-  rename(dist, renames);
+  renameInExport(dist, renames);
   return cut;
 }
