@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { inlineCommonChunk } from './common-chunk.mjs';
 import { basePathOf, prepareStartUpScripts } from './start-up-scripts.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import { EXPORT_ENV } from './export-env.mjs';
@@ -45,6 +46,7 @@ const base = basePathOf(readFileSync(join(dist, 'index.html'), 'utf8'));
 rebaseExport(dist, base);
 // The glyph maps are the app's: another project's fonts stay whole.
 if (project === root) await subsetIconFonts(dist);
+inlineCommonChunk(dist);
 prepareStartUpScripts(dist);
 // Last: its precache lists the files as the steps before have left them.
 await writeServiceWorker(dist, base);

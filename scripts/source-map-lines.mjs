@@ -127,3 +127,44 @@ export function sliceMap(map, lines, start, end, debugId) {
     ...(debugId && { debugId }),
   };
 }
+
+/**
+ * The map of a script made of the first `firstLines` lines of the script `first` describes, then
+ * the whole script `second` describes (both decoded as `firstGroups`, `secondGroups`).
+ */
+export function joinMaps(first, firstGroups, firstLines, second, secondGroups, debugId) {
+  const sourceShift = first.sources.length;
+  const nameShift = first.names.length;
+  const shifted = secondGroups.map((segments) =>
+    segments.map((fields) =>
+      fields.map((field, i) =>
+        i === SOURCE ? field + sourceShift : i === NAME ? field + nameShift : field,
+      ),
+    ),
+  );
+  const head = Array.from({ length: firstLines }, (_, line) => firstGroups[line] ?? []);
+  const both = (key, fill) =>
+    first[key] || second[key]
+      ? {
+          [key]: [
+            ...(first[key] ?? first.sources.map(() => fill)),
+            ...(second[key] ?? second.sources.map(() => fill)),
+          ],
+        }
+      : {};
+  const ignored = (key) =>
+    first[key] || second[key]
+      ? { [key]: [...(first[key] ?? []), ...(second[key] ?? []).map((id) => id + sourceShift)] }
+      : {};
+  return {
+    version: 3,
+    sources: [...first.sources, ...second.sources],
+    ...both('sourcesContent', null),
+    ...both('x_facebook_sources', null),
+    ...ignored('x_google_ignoreList'),
+    ...ignored('ignoreList'),
+    names: [...first.names, ...second.names],
+    mappings: encodeGroups([...head, ...shifted]),
+    ...(debugId && { debugId }),
+  };
+}
