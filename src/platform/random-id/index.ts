@@ -1,5 +1,5 @@
-import { randomUUID } from 'expo-crypto';
-
 import type { RandomId } from './types';
 
-export const randomId = (() => randomUUID()) satisfies RandomId;
+// The browser's own generator, which the crypto module would call here too: without that module
+// the expo core it pulls in stays out of the first script.
+export const randomId = (() => globalThis.crypto.randomUUID()) satisfies RandomId;
