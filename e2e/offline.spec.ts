@@ -9,7 +9,7 @@ const openPlayer = (page: Page) =>
 for (const [what, script] of [
   ['its code', '**/PlayerScreen-*.js'],
   ['its audio services', '**/audio-platform-*.js'],
-]) {
+] as const) {
   test(`a page whose ${what} cannot load shows the error; "Try again" opens it`, async ({
     page,
   }) => {
