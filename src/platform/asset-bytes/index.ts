@@ -1,11 +1,10 @@
-import { Asset } from 'expo-asset';
-
+import { assetUri } from '../asset-uri';
 import type { AssetBytes } from './types';
 
 export const assetBytes = {
   async read(module, offset, length) {
     if (length <= 0) return new Uint8Array(0);
-    const uri = Asset.fromModule(module).uri;
+    const uri = assetUri(module);
     const response = await fetch(uri, {
       headers: { Range: `bytes=${offset}-${offset + length - 1}` },
     });

@@ -1,8 +1,7 @@
 // The browser's single-track element: an HTMLAudioElement, with the Media Session for the
 // system's media controls.
-import { Asset } from 'expo-asset';
-
 import { systemClock, type Clock, type TimerHandle } from '../../shared/clock';
+import { assetUri } from '../asset-uri';
 
 import type {
   MediaElement,
@@ -119,7 +118,7 @@ export class HtmlMediaElement implements MediaElement {
     return new Promise<number>((resolve, reject) => {
       this.pending = { resolve, reject };
       try {
-        this.audio.src = source.kind === 'asset' ? Asset.fromModule(source.module).uri : source.uri;
+        this.audio.src = source.kind === 'asset' ? assetUri(source.module) : source.uri;
         this.audio.load();
       } catch (error) {
         this.pending = undefined;
