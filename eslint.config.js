@@ -71,6 +71,12 @@ module.exports = defineConfig([
               message: 'Vendor SDKs are used only inside src/platform/.',
             })),
             {
+              name: 'react-native-paper',
+              importNames: ['Button', 'Dialog', 'Menu', 'Modal', 'Snackbar'],
+              message:
+                'These load after the first paint: take them from src/shared/late-paper, or Paper keeps them in the start-up scripts.',
+            },
+            {
               name: 'expo',
               importNames: ['requireNativeModule', 'requireOptionalNativeModule'],
               message:

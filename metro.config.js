@@ -16,6 +16,24 @@ for (const ext of ['html', 'mp3']) {
 const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const COMMUNITY_ICONS = /(^|\/)(MaterialCommunityIcons|material-design-icons)$/;
 
+// Paper's components that start-up does not draw are imported by their own modules
+// (react-native-paper/lib/module/...). Each platform resolves Paper's index to its own build
+// (sources on the phone, ES modules on the web): such an import takes the same build, lest two
+// copies of Paper's theme and portal contexts miss each other.
+const PAPER_DEEP = /^react-native-paper\/lib\/module\/(.+)$/;
+
+function paperDeepImport(context, moduleName, platform) {
+  const deep = PAPER_DEEP.exec(moduleName);
+  if (!deep) return undefined;
+  const index = context.resolveRequest(context, 'react-native-paper', platform);
+  if (index.type !== 'sourceFile') return undefined;
+  return context.resolveRequest(
+    context,
+    path.join(path.dirname(index.filePath), deep[1]),
+    platform,
+  );
+}
+
 // The phone never runs the crash SDK's session replay (the SDK's own `includeWebReplay: false`
 // rule) nor its feedback form; the feedback packages, which the SDK builds on load, get a
 // stand-in instead (scripts/metro/crash-sdk-on-the-phone.js).
@@ -47,6 +65,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (COMMUNITY_ICONS.test(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'empty' };
   }
+  const deep = paperDeepImport(context, moduleName, platform);
+  if (deep) return deep;
   const standIn = platform === 'web' ? undefined : phoneStandIn(context, moduleName);
   if (standIn) return standIn;
   return withFilledDocuments(context.resolveRequest(context, moduleName, platform), documents);

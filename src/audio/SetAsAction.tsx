@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Menu, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AudioPlayerPage } from '../config/types';
 import { BarIconButton } from '../frame/BarIconButton';
@@ -8,6 +8,7 @@ import type { FrameAction, FrameActionContext } from '../frame/frame-action';
 import { AnchoredMenu } from '../frame/AnchoredMenu';
 import { RingtoneKind, type VersionDialog } from './set-as';
 import { MaterialIcon, type MaterialGlyph } from '../theme/icons';
+import { Button, Dialog, Menu } from '../shared/late-paper';
 
 interface Entry {
   readonly kind: RingtoneKind;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Button, Menu } from 'react-native-paper';
 
 import { AnchoredMenu } from '../frame/AnchoredMenu';
 import { ControlTooltip, useControlTooltip } from '../frame/ControlTooltip';
 import { useViewTheme } from '../theme/theme-scope';
 import type { AudioPlayer } from '../platform/audio/types';
 import { SPEED_CHOICES, speedLabel } from './speed';
+import { Button, Menu } from '../shared/late-paper';
 import { useHolder } from '../shared/use-holder';
 
 const TOOLTIP = 'Change playback speed';

@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+
+import { Button, Dialog } from '../shared/late-paper';
 
 export type RateChoice = 'rate' | 'later' | 'no';
 

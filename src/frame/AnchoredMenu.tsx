@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { MenuEntries } from './MenuEntries';
+import { Menu, useLatePaperAhead } from '../shared/late-paper';
 
 interface Props {
   readonly open: boolean;
@@ -24,6 +24,8 @@ interface Props {
  */
 export function AnchoredMenu(props: Props) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  // The control is drawn at once; a press before the menu's code is in opens it when it is.
+  useLatePaperAhead();
   return (
     <View
       collapsable={false}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import type { AppBarAction } from '../config/types';
 import { splitActions } from './actions-rule';
@@ -9,6 +8,7 @@ import { BarIconButton } from './BarIconButton';
 import type { FrameAction, FrameActionContext } from './frame-action';
 import { GlyphIcon } from './GlyphIcon';
 import { MaterialIcon } from '../theme/icons';
+import { Menu } from '../shared/late-paper';
 
 const MENU_ENTRY_HEIGHT = 48;
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+// Its own module, in the start-up scripts: the panel must draw when no more code can be loaded.
+import Button from 'react-native-paper/lib/module/components/Button/Button';
 
 import { useViewTheme } from '../theme/theme-scope';
 

@@ -7,6 +7,7 @@ import { useAppConfig } from '../frame/contexts';
 import { ErrorPanel } from '../frame/ErrorPanel';
 import { PageFrame } from '../frame/PageFrame';
 import { afterFirstPaint } from '../shared/after-first-paint';
+import { withLatePaper } from '../shared/late-paper';
 import { LazyCode, LoadBoundary } from '../shared/load-boundary';
 import { ThemeScope, useViewTheme } from '../theme/theme-scope';
 import { pageInForce, pageTheme } from '../config/lookups';
@@ -21,9 +22,9 @@ const PAGE_LOAD_MESSAGE = 'Check the connection, then try again.';
 const LAZY_SCREENS: {
   readonly [K in Exclude<PageKind, 'dashboard'>]: LazyCode<{ page: PageOfKind<K> }>;
 } = {
-  audioPlayer: new LazyCode(() => import('../audio/PlayerScreen')),
+  audioPlayer: new LazyCode(() => withLatePaper(import('../audio/PlayerScreen'))),
   custom: new LazyCode(() => import('../screens/CustomPageScreen')),
-  about: new LazyCode(() => import('../screens/AboutScreen')),
+  about: new LazyCode(() => withLatePaper(import('../screens/AboutScreen'))),
 };
 
 /**

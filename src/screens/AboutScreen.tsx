@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppConfig, useServices } from '../frame/contexts';
 import type { FrameServices } from '../frame/services';
 import type { AboutPage } from '../config/types';
+import { Button } from '../shared/late-paper';
 import { useHolder } from '../shared/use-holder';
 import { useViewTheme } from '../theme/theme-scope';
 import { startOpening } from '../frame/link-opener';

@@ -1,7 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
-import { Dialog, Portal, Snackbar } from 'react-native-paper';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { Portal } from 'react-native-paper';
 
 import type { Dialogs } from './dialogs';
+import { Dialog, Snackbar, useLatePaperAhead } from './late-paper';
 import type { Snacks } from './snacks';
 import { useHolder } from './use-holder';
 
@@ -15,6 +16,8 @@ export type DialogLayer = ComponentType<{
 
 export function DialogHost({ dialogs, layer: Layer }: { dialogs: Dialogs; layer: DialogLayer }) {
   const open = useHolder(dialogs.open);
+  // A dialog asked for before its code is in shows once it is.
+  useLatePaperAhead();
   // Nothing to host, nothing drawn: the first frame need not set up the portal.
   if (open.length === 0) return null;
   return (
@@ -42,6 +45,10 @@ export function DialogHost({ dialogs, layer: Layer }: { dialogs: Dialogs; layer:
 
 export function SnackHost({ snacks }: { snacks: Snacks }) {
   const snack = useHolder(snacks.current);
+  // Until the first snack its code need not be asked for; after it, the bar stays to animate out.
+  const [drawn, setDrawn] = useState(false);
+  if (snack !== null && !drawn) setDrawn(true);
+  if (!drawn) return null;
   return (
     <Portal>
       <Snackbar

@@ -1,0 +1,8 @@
+// The material components that nothing on the first screen draws: loaded after it, as one script.
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
+import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
+import Modal from 'react-native-paper/lib/module/components/Modal';
+import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
+
+export { Button, Dialog, Menu, Modal, Snackbar };
