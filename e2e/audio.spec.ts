@@ -56,13 +56,21 @@ test.beforeEach(async ({ page }) => {
   await probeAudio(page);
 });
 
-test('the player opens on track 1, loaded only when asked for, and play advances it', async ({
+test('the player opens on track 1, its code fetched after the first paint; play advances it', async ({
   page,
 }) => {
   const scripts: string[] = [];
   page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())));
   await openApp(page);
-  expect(scripts.some((url) => url.includes('PlayerScreen'))).toBe(false);
+  // Its code and its audio services are loaded ahead, but only once the first page is painted.
+  const beforePaint = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => /\/(PlayerScreen|audio-platform)-/.test(r.name) && r.startTime < paint)
+      .map((r) => r.name);
+  });
+  expect(beforePaint).toEqual([]);
   await page.getByRole('button', { name: 'Vantoro Sounds' }).first().click();
   await expect(title(page)).toHaveText('Vantoro Sound 1');
   await expect(page.getByTestId('track-artist')).toHaveText('Orlenta Apps');
