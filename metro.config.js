@@ -34,6 +34,12 @@ function paperDeepImport(context, moduleName, platform) {
   );
 }
 
+// The image library's web code takes the module core's `SharedRef` through expo's index, which
+// the first script holds; tree shaking then keeps the core (and its polyfills) there for the
+// player's cover alone. The index only re-exports the core's own, so the library is given the
+// core itself.
+const EXPO_IMAGE = `${path.sep}node_modules${path.sep}expo-image${path.sep}`;
+
 // The phone never runs the crash SDK's session replay (the SDK's own `includeWebReplay: false`
 // rule) nor its feedback form; the feedback packages, which the SDK builds on load, get a
 // stand-in instead (scripts/metro/crash-sdk-on-the-phone.js).
@@ -64,6 +70,13 @@ try {
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (COMMUNITY_ICONS.test(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'empty' };
+  }
+  if (
+    moduleName === 'expo' &&
+    platform === 'web' &&
+    context.originModulePath.includes(EXPO_IMAGE)
+  ) {
+    return context.resolveRequest(context, 'expo-modules-core', platform);
   }
   const deep = paperDeepImport(context, moduleName, platform);
   if (deep) return deep;
