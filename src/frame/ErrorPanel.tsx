@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-// Its own module, in the start-up scripts: the panel must draw when no more code can be loaded.
-import Button from 'react-native-paper/lib/module/components/Button/Button';
-
 import { useViewTheme } from '../theme/theme-scope';
+import { TextButton } from './TextButton';
 
 /** An alert-style panel: what failed to load, why, and "Try again". */
 export function ErrorPanel(props: { title: string; message: string; onTryAgain: () => void }) {
@@ -15,14 +13,12 @@ export function ErrorPanel(props: { title: string; message: string; onTryAgain: 
         </Text>
         <Text style={[text.body2, { color: colors.onSurface }]}>{props.message}</Text>
         <View style={styles.actions}>
-          <Button
-            mode="text"
-            uppercase={false}
-            textColor={colors.secondary}
+          <TextButton
+            label="Try again"
+            color={colors.secondary}
+            rippleColor={colors.secondaryRipple}
             onPress={props.onTryAgain}
-          >
-            Try again
-          </Button>
+          />
         </View>
       </View>
     </View>

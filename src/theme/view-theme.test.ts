@@ -38,6 +38,7 @@ describe('viewTheme', () => {
       placeholder: 'rgba(255, 255, 255, 0.541)',
       outline: 'rgba(255, 255, 255, 0.502)',
       tooltip: 'rgba(255, 255, 255, 0.902)',
+      secondaryRipple: 'rgba(53, 190, 64, 0.122)',
     });
   });
 

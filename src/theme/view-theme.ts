@@ -37,6 +37,8 @@ interface ViewColors {
   readonly outline: string;
   /** A tooltip's fill: on-surface at 90 %. */
   readonly tooltip: string;
+  /** A pressed text button's ripple: secondary at 12 %. */
+  readonly secondaryRipple: string;
 }
 
 /** A page's or the application's theme, prepared for the views: colours as CSS text. */
@@ -95,6 +97,7 @@ function prepare(theme: AppTheme): ViewTheme {
       placeholder: withOpacity(palette.onBackground, 0.54),
       outline: withOpacity(palette.onBackground, 0.5),
       tooltip: withOpacity(palette.onSurface, 0.9),
+      secondaryRipple: withOpacity(palette.secondary, 0.12),
     },
     text: viewText(theme.textTheme),
     icon: viewIcon(theme.iconStyle),
