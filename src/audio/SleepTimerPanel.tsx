@@ -7,7 +7,6 @@ import {
   View,
   type FlatListProps,
 } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { TimerPicker, type TimerPickerRef } from 'react-native-timer-picker';
 
 import { ModalView } from '../frame/ModalView';
@@ -17,7 +16,7 @@ import { useViewTheme } from '../theme/theme-scope';
 import { PickerSession } from './picker-session';
 import { WheelStepper } from './step-keys';
 import type { SleepTimer } from './sleep-timer';
-import { Button, Modal } from '../shared/late-paper';
+import { Button, Modal, Portal } from '../shared/late-paper';
 
 type Parts = { hours: number; minutes: number; seconds: number };
 

@@ -1,8 +1,7 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { Portal } from 'react-native-paper';
 
 import type { Dialogs } from './dialogs';
-import { Dialog, Snackbar, useLatePaperAhead } from './late-paper';
+import { Dialog, Portal, Snackbar, useLatePaperAhead } from './late-paper';
 import type { Snacks } from './snacks';
 import { useHolder } from './use-holder';
 

@@ -3,6 +3,7 @@ import Button from 'react-native-paper/lib/module/components/Button/Button';
 import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
 import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
 import Modal from 'react-native-paper/lib/module/components/Modal';
+import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
-export { Button, Dialog, Menu, Modal, Snackbar };
+export { Button, Dialog, Menu, Modal, Portal, Snackbar };

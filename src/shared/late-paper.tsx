@@ -61,6 +61,7 @@ function late<P extends object>(name: string, pick: (parts: Parts) => ComponentT
 
 export const Button = late('Button', (parts) => parts.Button);
 export const Modal = late('Modal', (parts) => parts.Modal);
+export const Portal = late('Portal', (parts) => parts.Portal);
 export const Snackbar = late('Snackbar', (parts) => parts.Snackbar);
 export const Dialog = Object.assign(
   late('Dialog', (parts) => parts.Dialog),

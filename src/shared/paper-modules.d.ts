@@ -12,6 +12,9 @@ declare module 'react-native-paper/lib/module/components/Menu/Menu' {
 declare module 'react-native-paper/lib/module/components/Modal' {
   export { default } from 'react-native-paper/lib/typescript/components/Modal';
 }
+declare module 'react-native-paper/lib/module/components/Portal/Portal' {
+  export { default } from 'react-native-paper/lib/typescript/components/Portal/Portal';
+}
 declare module 'react-native-paper/lib/module/components/Snackbar' {
   export { default } from 'react-native-paper/lib/typescript/components/Snackbar';
 }
