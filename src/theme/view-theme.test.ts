@@ -39,6 +39,7 @@ describe('viewTheme', () => {
       outline: 'rgba(255, 255, 255, 0.502)',
       tooltip: 'rgba(255, 255, 255, 0.902)',
       secondaryRipple: 'rgba(53, 190, 64, 0.122)',
+      iconRipple: 'rgba(255, 255, 255, 0.322)',
     });
   });
 

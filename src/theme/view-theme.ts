@@ -39,6 +39,8 @@ interface ViewColors {
   readonly tooltip: string;
   /** A pressed text button's ripple: secondary at 12 %. */
   readonly secondaryRipple: string;
+  /** A pressed icon button's ripple: on-background at 32 %. */
+  readonly iconRipple: string;
 }
 
 /** A page's or the application's theme, prepared for the views: colours as CSS text. */
@@ -98,6 +100,7 @@ function prepare(theme: AppTheme): ViewTheme {
       outline: withOpacity(palette.onBackground, 0.5),
       tooltip: withOpacity(palette.onSurface, 0.9),
       secondaryRipple: withOpacity(palette.secondary, 0.12),
+      iconRipple: withOpacity(palette.onBackground, 0.32),
     },
     text: viewText(theme.textTheme),
     icon: viewIcon(theme.iconStyle),
