@@ -72,7 +72,15 @@ module.exports = defineConfig([
             })),
             {
               name: 'react-native-paper',
-              importNames: ['Button', 'Dialog', 'Menu', 'Modal', 'Portal', 'Snackbar'],
+              importNames: [
+                'Button',
+                'Dialog',
+                'IconButton',
+                'Menu',
+                'Modal',
+                'Portal',
+                'Snackbar',
+              ],
               message:
                 'These load after the first paint: take them from src/shared/late-paper, or Paper keeps them in the start-up scripts.',
             },

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { useViewTheme } from '../theme/theme-scope';
 import type { AudioPlayer, CurrentTrack } from '../platform/audio/types';
@@ -7,6 +7,7 @@ import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedButton } from './SpeedButton';
 import type { ListAnimation } from './use-list-animation';
 import { MaterialIcon } from '../theme/icons';
+import { IconButton } from '../shared/late-paper';
 
 interface Props {
   readonly player: AudioPlayer;

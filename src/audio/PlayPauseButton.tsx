@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useViewTheme } from '../theme/theme-scope';
 import type { AudioPlayer } from '../platform/audio/types';
 import { motionMs, useReducedMotion } from '../shared/reduced-motion';
 import { useHolder } from '../shared/use-holder';
 import { MaterialIcon } from '../theme/icons';
+import { IconButton } from '../shared/late-paper';
 
 const RING_SIZE = 50;
 const ICON_SIZE = 30;

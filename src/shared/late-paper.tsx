@@ -60,6 +60,7 @@ function late<P extends object>(name: string, pick: (parts: Parts) => ComponentT
 }
 
 export const Button = late('Button', (parts) => parts.Button);
+export const IconButton = late('IconButton', (parts) => parts.IconButton);
 export const Modal = late('Modal', (parts) => parts.Modal);
 export const Portal = late('Portal', (parts) => parts.Portal);
 export const Snackbar = late('Snackbar', (parts) => parts.Snackbar);

@@ -6,6 +6,9 @@ declare module 'react-native-paper/lib/module/components/Button/Button' {
 declare module 'react-native-paper/lib/module/components/Dialog/Dialog' {
   export { default } from 'react-native-paper/lib/typescript/components/Dialog/Dialog';
 }
+declare module 'react-native-paper/lib/module/components/IconButton/IconButton' {
+  export { default } from 'react-native-paper/lib/typescript/components/IconButton/IconButton';
+}
 declare module 'react-native-paper/lib/module/components/Menu/Menu' {
   export { default } from 'react-native-paper/lib/typescript/components/Menu/Menu';
 }
