@@ -4,7 +4,8 @@
 // The apps load in turns, so drift hits all. The slowing holds back only the page's main thread,
 // not the threads that compile scripts while they stream in, and the app has its start-up
 // scripts compiled there; held to two CPUs, as on a small phone, those threads and the page's
-// share the same two. BENCH_LOADS sets the rounds (7).
+// share the same two. BENCH_LOADS sets the rounds (11: with fewer, the floor's median moves by
+// some 15 % from run to run at 4x).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +24,7 @@ import {
   TWO_CPUS,
 } from './web-harness.mjs';
 
-const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const LOADS = Number(process.env.BENCH_LOADS ?? 11);
 const CONDITIONS = [
   { label: '4x CPU throttling', rate: 4 },
   { label: 'no CPU throttling', rate: 1 },
