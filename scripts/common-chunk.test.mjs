@@ -91,13 +91,16 @@ test('the common chunk leaves start-up for the chunks that need it', () => {
     const took = inlineCommonChunk(dist);
     assert.equal(took.length, 2);
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
-    assert.equal(html, `<html><head>${tag(entry)}</head></html>`);
+    // The entry, told the chunks' new names, takes a new name of its own.
+    const newEntry = /web\/(index-[0-9a-f]{32}\.js)/.exec(html)[1];
+    assert.notEqual(newEntry, entry);
+    assert.equal(html, `<html><head>${tag(newEntry)}</head></html>`);
     const files = readdirSync(join(dist, WEB));
     assert.ok(!files.some((name) => name.startsWith('__common')));
     assert.ok(files.includes(about) && files.includes(worker));
     const read = (name) => readFileSync(join(dist, WEB, name), 'utf8');
     // The entry names the chunks by their new names.
-    const named = run([read(entry)], 0).split(' ');
+    const named = run([read(newEntry)], 0).split(' ');
     assert.deepEqual(named.slice(0, 2).sort(), [...took].sort());
     assert.equal(named[2], about);
     // Each runs on its own, and both in turn (the second keeps the first's shared modules).
