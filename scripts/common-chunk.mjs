@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { basename, dirname, join } from 'node:path';
 
 import { renameInExport } from './export-renames.mjs';
-import { debugIdOf, decodeMappings, joinMaps } from './source-map-lines.mjs';
+import { debugIdOf, decodeMappings, joinMaps, lineCount } from './source-map-lines.mjs';
 
 const COMMON_TAG =
   /<script src="[^"]*\/(_expo\/[^"]*\/__common-[0-9a-f]{32}\.js)" defer><\/script>/;
@@ -37,8 +37,6 @@ function readScript(file) {
     prefix: /\/\/# sourceMappingURL=(.*\/)?[^/\n]+\n/.exec(text)?.[1] ?? '',
   };
 }
-
-const lineCount = (code) => code.split('\n').length - 1;
 
 /**
  * Takes the page's common chunk out of start-up: its code goes at the start of every chunk that

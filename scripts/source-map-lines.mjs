@@ -69,6 +69,9 @@ function encodeGroups(groups) {
     .join(';');
 }
 
+/** The lines a script's text ends: a map has one group of segments for each. */
+export const lineCount = (text) => text.split('\n').length - 1;
+
 /** A source map's segments, one array a script line, with each field's own value. */
 export function decodeMappings(map, where = 'source map') {
   if (map.sections) throw new Error(`${where} is an index map, which cannot be cut.`);

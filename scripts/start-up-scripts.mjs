@@ -3,7 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
-import { debugIdOf, decodeMappings, sliceMap } from './source-map-lines.mjs';
+import { debugIdOf, decodeMappings, lineCount, sliceMap } from './source-map-lines.mjs';
 
 // Most of what these scripts hold runs at start-up. This comment has the browser
 // compile them all while the file streams in, on a background thread, instead of one by one on
@@ -43,8 +43,6 @@ export function cutScript(code, pieceBytes = PIECE_BYTES, name = 'script') {
   }
   return pieces;
 }
-
-const lineCount = (text) => text.split('\n').length - 1;
 
 /**
  * Cuts the entry script into pieces; the last keeps its name. A source map of the entry is cut
