@@ -17,6 +17,7 @@ import type { PageConfig } from '../config/types';
 import { accessibilityForms } from '../platform/accessibility';
 import { usePageNavigation } from './navigation';
 import { statusBar } from '../platform/status-bar';
+import { useStartupPainted } from '../shared/after-first-paint';
 import { LazyCode, LoadBoundary } from '../shared/load-boundary';
 import { useViewTheme } from '../theme/theme-scope';
 import { AppBar, leadingControl } from './AppBar';
@@ -68,6 +69,8 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
     drawerCode.retry();
     return drawerCode.Component;
   });
+  // The first page is drawn without its banner bar, which follows at once.
+  const startupPainted = useStartupPainted();
   const insets = useSafeAreaInsets();
   const icons = useViewTheme().statusBarIcons;
   // The page on top decides the status bar; going back hands it to the page below again.
@@ -110,7 +113,7 @@ export function FrameShell({ page, actions, renderAppBar, children }: ShellProps
         <View role="main" {...accessibilityForms.groupName(page.title)} style={styles.column}>
           {children}
         </View>
-        {page.bannerEnabled && <BannerBar page={page} />}
+        {page.bannerEnabled && startupPainted && <BannerBar page={page} />}
       </View>
     </PageBackground>
   );

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AudioServicesContext } from '../audio/audio-context';
+import { startupPaint } from '../shared/after-first-paint';
 import { DialogHost, SnackHost } from '../shared/UiHosts';
 import { buildRouteTable } from './routes';
 import { findPageEntry } from '../config/lookups';
@@ -52,11 +53,18 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
     services.rateApp.start(config.rateSettings);
   }, [services, config]);
   // Text is drawn at once and again in its face when the files have loaded; icons show when
-  // theirs have.
+  // theirs have. Where the platform swaps faces in, the first page is drawn before they are asked
+  // for: its text would be drawn in the fallback face while they load anyway, and laying it out
+  // with faces on the way costs the first frame time.
   useEffect(() => {
-    const failed = (error: unknown) => services.logger.developer(`Fonts: ${String(error)}`);
-    fontLoader.register(FONT_SOURCES).catch(failed);
-    fontLoader.registerIcons(ICON_FONTS).catch(failed);
+    const register = () => {
+      const failed = (error: unknown) => services.logger.developer(`Fonts: ${String(error)}`);
+      fontLoader.register(FONT_SOURCES).catch(failed);
+      fontLoader.registerIcons(ICON_FONTS).catch(failed);
+    };
+    if (fontLoader.swapsFacesIn) return startupPaint.whenPainted(register);
+    register();
+    return undefined;
   }, [services]);
 
   return (

@@ -6,7 +6,7 @@ import { useAudioServicesLoad } from '../audio/audio-context';
 import { useAppConfig } from '../frame/contexts';
 import { ErrorPanel } from '../frame/ErrorPanel';
 import { PageFrame } from '../frame/PageFrame';
-import { afterFirstPaint } from '../shared/after-first-paint';
+import { afterFirstPaint, startupPaint } from '../shared/after-first-paint';
 import { withLatePaper } from '../shared/late-paper';
 import { LazyCode, LoadBoundary } from '../shared/load-boundary';
 import { ThemeScope, useViewTheme } from '../theme/theme-scope';
@@ -28,14 +28,15 @@ const LAZY_SCREENS: {
 };
 
 /**
- * Loads every page's code, and the audio services the player waits for, once the first page is on
- * screen, so that none waits at its opening.
+ * Once the first page is on screen: ends the start-up frame, and loads every page's code and the
+ * audio services the player waits for, so that none waits at its opening.
  */
 function useLoadPagesAhead() {
   const audio = useAudioServicesLoad();
   useEffect(
     () =>
       afterFirstPaint(() => {
+        startupPaint.mark();
         for (const code of Object.values(LAZY_SCREENS)) void code.preload();
         void audio.preload();
       }),

@@ -28,3 +28,45 @@ export function useFirstFramePainted(): boolean {
   useEffect(() => afterFirstPaint(() => setPainted(true)), []);
   return painted;
 }
+
+/**
+ * Once the app's first page has been painted. What that frame does not show waits for it: the
+ * text faces, which it draws in the fallback face anyway while they load, and the banner, which
+ * arrives later than the page in any case.
+ */
+export class StartupPaint {
+  private done = false;
+  private readonly waiting = new Set<() => void>();
+
+  get painted(): boolean {
+    return this.done;
+  }
+
+  /** Called once the first page is on screen; later calls do nothing. */
+  mark(): void {
+    if (this.done) return;
+    this.done = true;
+    const waiting = [...this.waiting];
+    this.waiting.clear();
+    for (const callback of waiting) callback();
+  }
+
+  /** Calls back once the first page has been painted, at once if it has. Returns the cancel. */
+  whenPainted(callback: () => void): () => void {
+    if (this.done) {
+      callback();
+      return () => {};
+    }
+    this.waiting.add(callback);
+    return () => this.waiting.delete(callback);
+  }
+}
+
+export const startupPaint = new StartupPaint();
+
+/** False until the app's first page has been painted. */
+export function useStartupPainted(): boolean {
+  const [painted, setPainted] = useState(startupPaint.painted);
+  useEffect(() => startupPaint.whenPainted(() => setPainted(true)), []);
+  return painted;
+}

@@ -39,6 +39,7 @@ function addFaces(files: FontFiles, rulesOf: (face: string, url: string) => stri
 // of its family: a phone has Roboto of its own, a browser seldom, and the material components
 // and the system font stack name the family ("Roboto") rather than a face.
 export const fontLoader = {
+  swapsFacesIn: true,
   async register(files) {
     addFaces(files, (face, url) => {
       const parts = FACE_NAME.exec(face);
