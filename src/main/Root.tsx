@@ -53,17 +53,16 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
     services.rateApp.start(config.rateSettings);
   }, [services, config]);
   // Text is drawn at once and again in its face when the files have loaded; icons show when
-  // theirs have. Where the platform swaps faces in, the first page is drawn before they are asked
-  // for: its text would be drawn in the fallback face while they load anyway, and laying it out
-  // with faces on the way costs the first frame time.
+  // theirs have. Where the platform swaps faces in, the text faces are asked for once the first
+  // page is on screen: its text would be drawn in the fallback face while they load anyway, and
+  // laying it out with faces on the way costs the first frame time. The icon faces come at once,
+  // or their glyphs would be drawn in another font.
   useEffect(() => {
-    const register = () => {
-      const failed = (error: unknown) => services.logger.developer(`Fonts: ${String(error)}`);
-      fontLoader.register(FONT_SOURCES).catch(failed);
-      fontLoader.registerIcons(ICON_FONTS).catch(failed);
-    };
-    if (fontLoader.swapsFacesIn) return startupPaint.whenPainted(register);
-    register();
+    const failed = (error: unknown) => services.logger.developer(`Fonts: ${String(error)}`);
+    fontLoader.registerIcons(ICON_FONTS).catch(failed);
+    const registerText = () => void fontLoader.register(FONT_SOURCES).catch(failed);
+    if (fontLoader.swapsFacesIn) return startupPaint.whenPainted(registerText);
+    registerText();
     return undefined;
   }, [services]);
 

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { cssColor } from './colors';
+import { withFallback } from './font-fallback';
 import type { TextStyleSpec } from './types';
 
 // Packaged faces by family and weight; the names are those the fonts loader registers.
@@ -22,7 +23,7 @@ export function fontFace(family: string, weight: number): string {
 
 export function textStyle(spec: TextStyleSpec): TextStyle {
   return {
-    fontFamily: fontFace(spec.fontFamily, spec.fontWeight),
+    fontFamily: withFallback(fontFace(spec.fontFamily, spec.fontWeight)),
     fontSize: spec.fontSize,
     color: cssColor(spec.color),
     fontStyle: spec.italic ? 'italic' : 'normal',

@@ -2,6 +2,7 @@ import { memo, useEffect, useEffectEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '../../theme/fonts';
+import { withFallback } from '../../theme/font-fallback';
 import { STAND_IN_LOAD_MS, standInLoadFailure } from './stand-in';
 import type { BannerView, BannerViewProps } from './types';
 
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#9aa0a6',
   },
-  label: { color: '#3c4043', fontSize: 14, fontFamily: fontFace('Roboto', 400) },
+  label: { color: '#3c4043', fontSize: 14, fontFamily: withFallback(fontFace('Roboto', 400)) },
 });

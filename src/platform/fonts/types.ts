@@ -4,7 +4,8 @@ export type FontFiles = Readonly<Record<string, number>>;
 export interface FontLoader {
   /**
    * True where the platform itself draws text again in its face once the file has arrived (a
-   * browser swaps faces in). There the faces need not be asked for before the first page is drawn.
+   * browser swaps faces in). There the text faces need not be asked for before the first page is
+   * drawn.
    */
   readonly swapsFacesIn: boolean;
 
