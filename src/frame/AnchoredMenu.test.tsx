@@ -1,10 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Menu } from '../shared/late-paper';
-import { AnchoredMenu } from './AnchoredMenu';
+import { OverflowMenu } from '../test/overflow-menu';
 
 let mockLoads = 0;
 // The first load of the menu's code fails, as offline; later ones have it.
@@ -14,29 +11,11 @@ jest.mock('../shared/late-paper-parts', () => {
   return jest.requireActual('../shared/late-paper-parts');
 });
 
-function Overflow() {
-  const [open, setOpen] = useState(false);
-  return (
-    <AnchoredMenu
-      open={open}
-      onDismiss={() => setOpen(false)}
-      label="More options"
-      anchor={
-        <Pressable accessibilityLabel="More options" onPress={() => setOpen(true)}>
-          <Text>{open ? 'open' : 'closed'}</Text>
-        </Pressable>
-      }
-    >
-      <Menu.Item title="About" onPress={() => setOpen(false)} />
-    </AnchoredMenu>
-  );
-}
-
 describe('a menu whose code cannot be loaded', () => {
   it('closes again, and the next press loads it and opens', async () => {
     render(
       <PaperProvider>
-        <Overflow />
+        <OverflowMenu />
       </PaperProvider>,
     );
     fireEvent.press(screen.getByLabelText('More options'));

@@ -1,32 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AnchoredMenu } from '../frame/AnchoredMenu';
 import { ModalView } from '../frame/ModalView';
+import { OverflowMenu } from '../test/overflow-menu';
 import { Dialogs } from './dialogs';
-import { Menu } from './late-paper';
 import { Snacks } from './snacks';
 import { DialogHost, SnackHost } from './UiHosts';
-
-function OverflowMenu() {
-  const [open, setOpen] = useState(false);
-  return (
-    <AnchoredMenu
-      open={open}
-      onDismiss={() => setOpen(false)}
-      label="More options"
-      anchor={
-        <Pressable accessibilityLabel="More options" onPress={() => setOpen(true)}>
-          <Text>⋮</Text>
-        </Pressable>
-      }
-    >
-      <Menu.Item title="About" onPress={() => setOpen(false)} />
-    </AnchoredMenu>
-  );
-}
 
 // This file's module registry starts without the late parts: everything below is asked for
 // before their code is in.
