@@ -5,7 +5,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AudioServicesContext } from '../audio/audio-context';
-import { startupPaint } from '../shared/after-first-paint';
 import { DialogHost, SnackHost } from '../shared/UiHosts';
 import { buildRouteTable } from './routes';
 import { findPageEntry } from '../config/lookups';
@@ -53,17 +52,11 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
     services.rateApp.start(config.rateSettings);
   }, [services, config]);
   // Text is drawn at once and again in its face when the files have loaded; icons show when
-  // theirs have. Where the platform swaps faces in, the text faces are asked for once the first
-  // page is on screen: its text would be drawn in the fallback face while they load anyway, and
-  // laying it out with faces on the way costs the first frame time. The icon faces come at once,
-  // or their glyphs would be drawn in another font.
+  // theirs have.
   useEffect(() => {
     const failed = (error: unknown) => services.logger.developer(`Fonts: ${String(error)}`);
+    fontLoader.register(FONT_SOURCES).catch(failed);
     fontLoader.registerIcons(ICON_FONTS).catch(failed);
-    const registerText = () => void fontLoader.register(FONT_SOURCES).catch(failed);
-    if (fontLoader.swapsFacesIn) return startupPaint.whenPainted(registerText);
-    registerText();
-    return undefined;
   }, [services]);
 
   return (

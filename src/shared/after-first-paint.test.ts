@@ -9,12 +9,12 @@ describe('start-up paint', () => {
     paint.whenPainted(() => calls.push('banner'));
     cancel();
     expect(calls).toEqual([]);
-    expect(paint.painted).toBe(false);
+    expect(paint.value).toBe(false);
 
     paint.mark();
     paint.mark();
     expect(calls).toEqual(['fonts', 'banner']);
-    expect(paint.painted).toBe(true);
+    expect(paint.value).toBe(true);
 
     paint.whenPainted(() => calls.push('late'));
     expect(calls).toEqual(['fonts', 'banner', 'late']);

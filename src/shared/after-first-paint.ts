@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { StateHolder } from './state-holder';
+import { useHolder } from './use-holder';
+
 /**
  * Calls back once the frame being built now has been painted and the thread is idle again, so
  * work that nothing on screen waits for does not hold up the first frame. Returns the cancel.
@@ -34,31 +37,27 @@ export function useFirstFramePainted(): boolean {
  * text faces, which it draws in the fallback face anyway while they load, and the banner, which
  * arrives later than the page in any case.
  */
-export class StartupPaint {
-  private done = false;
-  private readonly waiting = new Set<() => void>();
-
-  get painted(): boolean {
-    return this.done;
+export class StartupPaint extends StateHolder<boolean> {
+  constructor() {
+    super(false);
   }
 
   /** Called once the first page is on screen; later calls do nothing. */
   mark(): void {
-    if (this.done) return;
-    this.done = true;
-    const waiting = [...this.waiting];
-    this.waiting.clear();
-    for (const callback of waiting) callback();
+    this.set(true);
   }
 
   /** Calls back once the first page has been painted, at once if it has. Returns the cancel. */
   whenPainted(callback: () => void): () => void {
-    if (this.done) {
+    if (this.value) {
       callback();
       return () => {};
     }
-    this.waiting.add(callback);
-    return () => this.waiting.delete(callback);
+    const stop = this.subscribe(() => {
+      stop();
+      callback();
+    });
+    return stop;
   }
 }
 
@@ -66,7 +65,5 @@ export const startupPaint = new StartupPaint();
 
 /** False until the app's first page has been painted. */
 export function useStartupPainted(): boolean {
-  const [painted, setPainted] = useState(startupPaint.painted);
-  useEffect(() => startupPaint.whenPainted(() => setPainted(true)), []);
-  return painted;
+  return useHolder(startupPaint);
 }

@@ -3,7 +3,6 @@ import { loadAsync } from 'expo-font';
 import type { FontLoader } from './types';
 
 export const fontLoader: FontLoader = {
-  swapsFacesIn: false,
   register: (files) => loadAsync(files),
   // Each icon set loads its own font as it is first drawn.
   registerIcons: () => Promise.resolve(),

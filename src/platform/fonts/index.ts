@@ -1,3 +1,4 @@
+import { startupPaint } from '../../shared/after-first-paint';
 import { assetUri } from '../asset-uri';
 
 import type { FontFiles, FontLoader } from './types';
@@ -39,8 +40,10 @@ function addFaces(files: FontFiles, rulesOf: (face: string, url: string) => stri
 // of its family: a phone has Roboto of its own, a browser seldom, and the material components
 // and the system font stack name the family ("Roboto") rather than a face.
 export const fontLoader = {
-  swapsFacesIn: true,
+  // Asked for once the first page is on screen: it would draw its text in the fallback face while
+  // they load anyway, and laying it out with faces on the way costs the first frame time.
   async register(files) {
+    await new Promise<void>((resolve) => startupPaint.whenPainted(resolve));
     addFaces(files, (face, url) => {
       const parts = FACE_NAME.exec(face);
       return [
@@ -51,7 +54,8 @@ export const fontLoader = {
       ];
     });
   },
-  // An icon glyph lies in the private use area: another font would draw a box for it.
+  // An icon glyph lies in the private use area: another font would draw a box for it. So icon
+  // faces come at once, and hide their glyphs until the file is in.
   async registerIcons(files) {
     addFaces(files, (face, url) => [faceRule(face, url, { display: 'block' })]);
   },

@@ -3,13 +3,6 @@ export type FontFiles = Readonly<Record<string, number>>;
 
 export interface FontLoader {
   /**
-   * True where the platform itself draws text again in its face once the file has arrived (a
-   * browser swaps faces in). There the text faces need not be asked for before the first page is
-   * drawn.
-   */
-  readonly swapsFacesIn: boolean;
-
-  /**
    * Makes the families usable without holding anything up: text drawn before a file has
    * arrived is drawn again in its face once it has.
    */
