@@ -17,11 +17,11 @@ import {
   exportWeb,
   isolatedPage,
   launchBrowser,
-  markFirstPaint,
   median,
   serve,
   throttle,
   TWO_CPUS,
+  watchFirstPaint,
 } from './web-harness.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
@@ -62,16 +62,17 @@ async function coldLoad(browser, url, dist, rate) {
   try {
     const cdp = await throttle(context, page, rate);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await markFirstPaint(page, '[data-testid="dashboard-card"]', '__firstCard');
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 60_000 });
-    const { time, scripts } = await page.evaluate(() => ({
-      time: window.__firstCard,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < window.__firstCard && new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => new URL(e.name).pathname),
-    }));
+    const { painted } = await watchFirstPaint(page, '[data-testid="dashboard-card"]');
+    await page.goto(url, { waitUntil: 'commit' });
+    const time = await painted;
+    const scripts = await page.evaluate(
+      (time) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < time && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      time,
+    );
     return { time, js: scripts.reduce((sum, path) => sum + gzipSize(dist, path), 0) };
   } finally {
     await context.close();

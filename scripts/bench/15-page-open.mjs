@@ -2,7 +2,16 @@
 // the page on screen, for About and the player, without throttling. Each opening is the first of
 // a fresh load, made once the dashboard is up and the network is quiet (the pages' code loaded
 // ahead, as a user's tap comes after a look at the cards). BENCH_LOADS sets the rounds (7).
-import { APP_DIST, exportWeb, isolatedPage, launchBrowser, median, serve } from './web-harness.mjs';
+import {
+  APP_DIST,
+  exportWeb,
+  isolatedPage,
+  launchBrowser,
+  median,
+  pageReport,
+  reportFirstPaint,
+  serve,
+} from './web-harness.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8095) + 2;
@@ -31,18 +40,13 @@ async function openOnce(browser, url, target) {
     await page.goto(url);
     await page.getByTestId('dashboard-card').first().waitFor();
     await page.waitForLoadState('networkidle');
-    await page.evaluate((selector) => {
-      document.addEventListener('pointerdown', (e) => (window.__tap ??= e.timeStamp), true);
-      const observer = new MutationObserver(() => {
-        if (window.__tap === undefined || !document.querySelector(selector)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (window.__drawn = performance.now()), 0));
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, target.drawn);
+    const drawn = pageReport(page, 'page-drawn', 30_000);
+    await page.evaluate(() =>
+      document.addEventListener('pointerdown', (e) => (window.__tap ??= e.timeStamp), true),
+    );
+    await page.evaluate(reportFirstPaint, [target.drawn, 'page-drawn', '__tap']);
     await target.tap(page).click();
-    await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 30_000 });
-    return page.evaluate(() => window.__drawn - window.__tap);
+    return drawn;
   } finally {
     await context.close();
   }

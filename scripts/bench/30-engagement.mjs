@@ -5,10 +5,10 @@ import {
   exportWeb,
   isolatedPage,
   launchBrowser,
-  markFirstPaint,
   median,
   serve,
   throttle,
+  watchFirstPaint,
 } from './web-harness.mjs';
 
 const DIST = APP_DIST;
@@ -29,13 +29,13 @@ try {
     await page.addInitScript(() => {
       document.addEventListener('click', (e) => (window.__tap ??= e.timeStamp), true);
     });
-    await markFirstPaint(page, '[data-testid="test-interstitial-ad"]', '__adShown');
+    const { painted } = await watchFirstPaint(page, '[data-testid="test-interstitial-ad"]');
     await page.goto(server.url);
     await page.getByTestId('dashboard-card').first().waitFor();
     await loaded;
     await page.getByRole('button', { name: 'Vantoro Sounds' }).click();
-    await page.waitForFunction(() => window.__adShown !== undefined, null, { timeout: 60_000 });
-    times.push(await page.evaluate(() => window.__adShown - window.__tap));
+    const shown = await painted;
+    times.push(shown - (await page.evaluate(() => window.__tap)));
     await context.close();
   }
 } finally {

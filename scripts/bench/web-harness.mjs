@@ -112,24 +112,61 @@ export async function throttle(context, page, rate = 4) {
   return cdp;
 }
 
-/** Sets window[key] to the time of the first frame painted after `selector` is in the document. */
-export function markFirstPaint(page, selector, key) {
-  return page.addInitScript(
-    ([selector, key]) => {
-      const observer = new MutationObserver(() => {
-        if (document.querySelector(selector)) {
-          observer.disconnect();
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              window[key] = performance.now();
-            }, 0),
-          );
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    },
-    [selector, key],
-  );
+/**
+ * The next number that the page prints on its console after `tag`, as a promise. A page tells
+ * the benchmarks its times this way rather than through a page function that Playwright polls:
+ * that would have Playwright evaluate its own injected script, some 300 KB, in the page, and
+ * where that lands before the page's mark (it comes after the load event) it counts as the
+ * app's time.
+ */
+export function pageReport(page, tag, timeout = 60_000) {
+  const prefix = `${tag} `;
+  const report = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('console', listener);
+      reject(new Error(`The page did not report "${tag}" within ${timeout} ms.`));
+    }, timeout);
+    function listener(message) {
+      const text = message.text();
+      if (!text.startsWith(prefix)) return;
+      clearTimeout(timer);
+      page.off('console', listener);
+      resolve(Number(text.slice(prefix.length)));
+    }
+    page.on('console', listener);
+  });
+  // Awaited by the caller; a timeout after the page has gone must not end the process.
+  report.catch(() => {});
+  return report;
+}
+
+/**
+ * In the page: prints `tag` and the time of the first frame painted once `selector` is in the
+ * document; with `since`, of the first once window[since] is set too, less that time.
+ */
+export function reportFirstPaint([selector, tag, since]) {
+  const observer = new MutationObserver(() => {
+    if ((since && window[since] === undefined) || !document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      setTimeout(
+        () => console.debug(`${tag} ${performance.now() - (since ? window[since] : 0)}`),
+        0,
+      ),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The time of the first frame painted after `selector` is in the document, from the next
+ * navigation on: `painted` resolves to it (ms since the navigation started).
+ */
+export async function watchFirstPaint(page, selector) {
+  const tag = `first-paint:${selector}`;
+  const painted = pageReport(page, tag);
+  await page.addInitScript(reportFirstPaint, [selector, tag]);
+  return { painted };
 }
 
 export function median(values) {
