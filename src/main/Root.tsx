@@ -1,8 +1,7 @@
 import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AudioServicesContext } from '../audio/audio-context';
 import { DialogHost, SnackHost } from '../shared/UiHosts';
@@ -13,7 +12,7 @@ import { AppConfigContext, ServicesContext } from '../frame/contexts';
 import { ModalView } from '../frame/ModalView';
 import { useNavigationRef } from '../frame/navigation';
 import { pageLinking } from '../platform/page-linking';
-import { startupWindowMetrics } from '../platform/window-metrics';
+import { WindowMetrics } from '../platform/window-metrics';
 import { usePaperTheme } from '../theme/theme-scope';
 import { viewTheme } from '../theme/view-theme';
 import type { Services } from './services';
@@ -27,8 +26,6 @@ const PAPER_SETTINGS = { icon: PaperIcon };
 
 export function Root({ config, services }: { config: AppConfig; services: Services }) {
   const navigationRef = useNavigationRef();
-  // Read once: the provider keeps them up to date from there.
-  const [metrics] = useState(startupWindowMetrics);
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
   const paper = usePaperTheme(config.theme);
   const linking = useMemo(
@@ -60,7 +57,7 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
   }, [services]);
 
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <WindowMetrics>
       <AppConfigContext.Provider value={config}>
         <ServicesContext.Provider value={services}>
           <AudioServicesContext.Provider value={services.audio}>
@@ -91,6 +88,6 @@ export function Root({ config, services }: { config: AppConfig; services: Servic
           </AudioServicesContext.Provider>
         </ServicesContext.Provider>
       </AppConfigContext.Provider>
-    </SafeAreaProvider>
+    </WindowMetrics>
   );
 }

@@ -1,4 +1,11 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import type { ComponentType, ReactNode } from 'react';
 
-/** The window's frame and safe-area insets when the app starts, or null when they come later. */
-export type StartupWindowMetrics = () => Metrics | null;
+export interface WindowMetricsProviderProps {
+  readonly children: ReactNode;
+}
+
+/**
+ * Hands the window's frame and safe-area insets to what lies under it, as the safe-area hooks
+ * read them, from the first frame on and as they change.
+ */
+export type WindowMetricsProvider = ComponentType<WindowMetricsProviderProps>;
