@@ -6,6 +6,7 @@ import { assetSource } from '../config/asset-registry';
 import type { DashboardCard } from '../config/types';
 import { FillPictureView } from '../platform/picture';
 import { textStyle } from '../theme/fonts';
+import { staticStyle } from '../theme/static-style';
 import { useViewTheme } from '../theme/theme-scope';
 import { cardViewStyle } from '../theme/view-theme';
 
@@ -29,8 +30,9 @@ export const DashboardCardView = memo(function DashboardCardView(props: Props) {
   const { card } = props;
   const { text } = useViewTheme();
   const { margin } = card;
-  const title = card.titleStyle ? textStyle(card.titleStyle) : text.headline5;
-  const subtitle = card.subtitleStyle ? textStyle(card.subtitleStyle) : text.subtitle1;
+  // Every card draws these: as static styles they cost each card a class name.
+  const title = staticStyle(card.titleStyle ? textStyle(card.titleStyle) : text.headline5);
+  const subtitle = staticStyle(card.subtitleStyle ? textStyle(card.subtitleStyle) : text.subtitle1);
   return (
     <View
       testID="dashboard-card"
@@ -48,7 +50,7 @@ export const DashboardCardView = memo(function DashboardCardView(props: Props) {
         accessibilityRole={card.kind === 'link' ? 'link' : 'button'}
         rippleColor="rgba(255, 255, 255, 0.3)"
         onPress={() => props.onPress(card)}
-        style={[styles.surface, cardViewStyle(card.shape)]}
+        style={[styles.surface, staticStyle(cardViewStyle(card.shape))]}
       >
         <View style={styles.fill}>
           <FillPictureView source={assetSource(card.image)} />
@@ -56,7 +58,7 @@ export const DashboardCardView = memo(function DashboardCardView(props: Props) {
             <Text testID="card-title" style={title}>
               {card.title}
             </Text>
-            <View style={{ height: TITLE_GAP }} />
+            <View style={styles.gap} />
             <Text
               testID="card-subtitle"
               style={subtitle}
@@ -81,6 +83,7 @@ const styles = StyleSheet.create({
     elevation: 0,
   },
   fill: { flex: 1, justifyContent: 'flex-end' },
+  gap: { height: TITLE_GAP },
   panel: {
     minHeight: PANEL_MIN_HEIGHT,
     paddingLeft: PANEL_PADDING.left,

@@ -21,11 +21,20 @@ export function fontFace(family: string, weight: number): string {
   return faces[nearest] as string;
 }
 
+// The configuration's text styles are built once and frozen: each is turned into a view style
+// once, which keeps one identity (see `staticStyle`).
+const textStyles = new WeakMap<TextStyleSpec, TextStyle>();
+
 export function textStyle(spec: TextStyleSpec): TextStyle {
-  return {
-    fontFamily: withFallback(fontFace(spec.fontFamily, spec.fontWeight)),
-    fontSize: spec.fontSize,
-    color: cssColor(spec.color),
-    fontStyle: spec.italic ? 'italic' : 'normal',
-  };
+  let style = textStyles.get(spec);
+  if (!style) {
+    style = {
+      fontFamily: withFallback(fontFace(spec.fontFamily, spec.fontWeight)),
+      fontSize: spec.fontSize,
+      color: cssColor(spec.color),
+      fontStyle: spec.italic ? 'italic' : 'normal',
+    };
+    textStyles.set(spec, style);
+  }
+  return style;
 }

@@ -69,17 +69,27 @@ function viewText(set: TextSet): ViewTextSet {
   return Object.fromEntries(TEXT_ROLES.map((role) => [role, textStyle(set[role])])) as ViewTextSet;
 }
 
-/** The outline of a card of this shape. */
-export function cardViewStyle(shape: {
+interface CardShape {
   readonly radius: number;
   readonly borderColor: number;
   readonly borderWidth: number;
-}): CardViewStyle {
-  return {
-    borderRadius: shape.radius,
-    borderWidth: shape.borderWidth,
-    borderColor: cssColor(shape.borderColor),
-  };
+}
+
+// Made once per shape of the configuration, as text styles are.
+const cardStyles = new WeakMap<CardShape, CardViewStyle>();
+
+/** The outline of a card of this shape. */
+export function cardViewStyle(shape: CardShape): CardViewStyle {
+  let style = cardStyles.get(shape);
+  if (!style) {
+    style = {
+      borderRadius: shape.radius,
+      borderWidth: shape.borderWidth,
+      borderColor: cssColor(shape.borderColor),
+    };
+    cardStyles.set(shape, style);
+  }
+  return style;
 }
 
 function prepare(theme: AppTheme): ViewTheme {
