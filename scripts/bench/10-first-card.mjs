@@ -101,11 +101,18 @@ async function measure(browser, rate) {
 const pad = (text, width) => String(text).padEnd(width);
 const floors = APPS.slice(0, -1);
 
-/** Per floor, the median of each round's ratio of the app's time to the floor's. */
-function roundRatios(results) {
+/** Per floor, each round's ratio of the app's time to the floor's. */
+function ratiosByRound(results) {
   return floors.map((_, i) =>
-    median(results.at(-1).times.map((time, round) => time / results[i].times[round])),
+    results.at(-1).times.map((time, round) => time / results[i].times[round]),
   );
+}
+
+/** The middle half of the rounds' ratios, as "low–high": how far one run's figure can be trusted. */
+function middleHalf(ratios) {
+  const sorted = [...ratios].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.round(q * (sorted.length - 1))];
+  return `${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}`;
 }
 
 function report(results, condition) {
@@ -132,8 +139,11 @@ function report(results, condition) {
   }
   // The machine's speed drifts over a run; each round's loads ran back to back, so the median
   // of the rounds' own ratios shows the gap with less of that drift.
-  for (const [i, ratio] of roundRatios(results).entries()) {
-    console.log(`  to ${floors[i].name}, median of each round's ratio: ${ratio.toFixed(2)}x`);
+  for (const [i, ratios] of ratiosByRound(results).entries()) {
+    console.log(
+      `  to ${floors[i].name}, median of each round's ratio: ${median(ratios).toFixed(2)}x ` +
+        `(middle half of the rounds ${middleHalf(ratios)})`,
+    );
   }
 }
 
@@ -152,14 +162,14 @@ for (const condition of CONDITIONS) {
 // The figures the goals are read against, side by side.
 const jsOf = (results, i) => median(results[i].js);
 console.log(
-  `\nfirst card, app to floor (median of each round's ratio)\n` +
-    `${pad('', 40)}${floors.map((f) => pad(f.name, 20)).join('')}\n` +
+  `\nfirst card, app to floor (median of each round's ratio; the middle half of the rounds)\n` +
+    `${pad('', 40)}${floors.map((f) => pad(f.name, 24)).join('')}\n` +
     summary
       .map(
         ({ condition, results }) =>
           pad(condition.label, 40) +
-          roundRatios(results)
-            .map((r) => pad(`${r.toFixed(2)}x`, 20))
+          ratiosByRound(results)
+            .map((ratios) => pad(`${median(ratios).toFixed(2)}x (${middleHalf(ratios)})`, 24))
             .join(''),
       )
       .join('\n') +
@@ -167,7 +177,7 @@ console.log(
     floors
       .map((_, i) => {
         const { results } = summary[0];
-        return pad(`${(jsOf(results, APPS.length - 1) / jsOf(results, i)).toFixed(2)}x`, 20);
+        return pad(`${(jsOf(results, APPS.length - 1) / jsOf(results, i)).toFixed(2)}x`, 24);
       })
       .join(''),
 );
