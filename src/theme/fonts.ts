@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { oncePerObject } from '../shared/once-per-object';
 import { cssColor } from './colors';
 import { withFallback } from './font-fallback';
 import type { TextStyleSpec } from './types';
@@ -23,18 +24,9 @@ export function fontFace(family: string, weight: number): string {
 
 // The configuration's text styles are built once and frozen: each is turned into a view style
 // once, which keeps one identity (see `staticStyle`).
-const textStyles = new WeakMap<TextStyleSpec, TextStyle>();
-
-export function textStyle(spec: TextStyleSpec): TextStyle {
-  let style = textStyles.get(spec);
-  if (!style) {
-    style = {
-      fontFamily: withFallback(fontFace(spec.fontFamily, spec.fontWeight)),
-      fontSize: spec.fontSize,
-      color: cssColor(spec.color),
-      fontStyle: spec.italic ? 'italic' : 'normal',
-    };
-    textStyles.set(spec, style);
-  }
-  return style;
-}
+export const textStyle = oncePerObject((spec: TextStyleSpec): TextStyle => ({
+  fontFamily: withFallback(fontFace(spec.fontFamily, spec.fontWeight)),
+  fontSize: spec.fontSize,
+  color: cssColor(spec.color),
+  fontStyle: spec.italic ? 'italic' : 'normal',
+}));

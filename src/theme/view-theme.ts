@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { oncePerObject } from '../shared/once-per-object';
 import { appBarColor } from './build-themes';
 import { cssColor, withOpacity } from './colors';
 import { textStyle } from './fonts';
@@ -75,22 +76,12 @@ interface CardShape {
   readonly borderWidth: number;
 }
 
-// Made once per shape of the configuration, as text styles are.
-const cardStyles = new WeakMap<CardShape, CardViewStyle>();
-
-/** The outline of a card of this shape. */
-export function cardViewStyle(shape: CardShape): CardViewStyle {
-  let style = cardStyles.get(shape);
-  if (!style) {
-    style = {
-      borderRadius: shape.radius,
-      borderWidth: shape.borderWidth,
-      borderColor: cssColor(shape.borderColor),
-    };
-    cardStyles.set(shape, style);
-  }
-  return style;
-}
+/** The outline of a card of this shape; made once per shape of the configuration, as text styles are. */
+export const cardViewStyle = oncePerObject((shape: CardShape): CardViewStyle => ({
+  borderRadius: shape.radius,
+  borderWidth: shape.borderWidth,
+  borderColor: cssColor(shape.borderColor),
+}));
 
 function prepare(theme: AppTheme): ViewTheme {
   const { palette, appBar } = theme;
@@ -127,13 +118,4 @@ function prepare(theme: AppTheme): ViewTheme {
 }
 
 // Themes are built once and frozen, so each is prepared once.
-const prepared = new WeakMap<AppTheme, ViewTheme>();
-
-export function viewTheme(theme: AppTheme): ViewTheme {
-  let view = prepared.get(theme);
-  if (!view) {
-    view = prepare(theme);
-    prepared.set(theme, view);
-  }
-  return view;
-}
+export const viewTheme: (theme: AppTheme) => ViewTheme = oncePerObject(prepare);
