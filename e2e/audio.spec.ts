@@ -63,6 +63,10 @@ test('the player opens on track 1, its code fetched after the first paint; play 
   page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())));
   await openApp(page);
   // Its code and its audio services are loaded ahead, but only once the first page is painted.
+  // The paint's entry is recorded once the frame is presented, which may follow the card.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+  );
   const beforePaint = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
     return performance
