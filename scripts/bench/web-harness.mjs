@@ -141,26 +141,39 @@ export function pageReport(page, tag, timeout = 60_000) {
 }
 
 /**
- * In the page: prints `tag` and the time of the first frame painted once `selector` is in the
- * document; with `since`, of the first once window[since] is set too, less that time.
+ * In the page: prints `tag` and the time at which `selector` is first on screen; with `since`,
+ * once window[since] is set too, less that time.
+ *
+ * The time is the element's own paint, as the browser reports it through element timing: the
+ * element and everything in it are marked as they go in, before their first frame. A task queued
+ * after the frame (an image's data arriving, a network answer) would delay a mark taken from the
+ * page's own timers, such as a timeout after the frame's animation callback, and count as the
+ * page's time although the element is already on screen.
  */
 export function reportFirstPaint([selector, tag, since]) {
-  const observer = new MutationObserver(() => {
-    if ((since && window[since] === undefined) || !document.querySelector(selector)) return;
+  const identifier = `bench:${tag}`;
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntries().find((e) => e.identifier === identifier);
+    if (!entry) return;
     observer.disconnect();
-    requestAnimationFrame(() =>
-      setTimeout(
-        () => console.debug(`${tag} ${performance.now() - (since ? window[since] : 0)}`),
-        0,
-      ),
-    );
+    const paint = entry.renderTime || entry.loadTime;
+    console.debug(`${tag} ${paint - (since ? window[since] : 0)}`);
+  }).observe({ type: 'element', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (since && window[since] === undefined) return;
+    const element = document.querySelector(selector);
+    if (!element) return;
+    observer.disconnect();
+    for (const node of [element, ...element.querySelectorAll('*')]) {
+      node.setAttribute('elementtiming', identifier);
+    }
   });
   observer.observe(document, { childList: true, subtree: true });
 }
 
 /**
- * The time of the first frame painted after `selector` is in the document, from the next
- * navigation on: `painted` resolves to it (ms since the navigation started).
+ * The time at which `selector` is first on screen, from the next navigation on: `painted`
+ * resolves to it (ms since the navigation started).
  */
 export async function watchFirstPaint(page, selector) {
   const tag = `first-paint:${selector}`;
