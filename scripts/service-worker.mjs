@@ -6,12 +6,15 @@ import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
 
-// Registered once the page has loaded, so that the download of the whole export waits for the
-// app's own start. A browser that refuses service workers runs the app all the same.
+// Registered once the page has loaded and the browser is idle, so that the download of the whole
+// export waits for the app's own start: the load event comes before the app's first frame, and
+// an install then competes with it for a small phone's few cores. Where idle callbacks are
+// missing, a timeout stands in. A browser that refuses service workers runs the app all the same.
 // `base` is the export's base path, "" at the site's root.
 const registration = (base) =>
   '<script>if("serviceWorker"in navigator)addEventListener("load",function(){' +
-  `navigator.serviceWorker.register("${base}/${SERVICE_WORKER}").catch(function(){})})</script>`;
+  '(window.requestIdleCallback||setTimeout)(function(){' +
+  `navigator.serviceWorker.register("${base}/${SERVICE_WORKER}").catch(function(){})})})</script>`;
 
 /** Adds the registration to the export's page; a page that has it is left as it is. */
 export function addRegistration(html, base = '') {

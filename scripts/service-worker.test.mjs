@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
+import { runInNewContext } from 'node:vm';
 
 import { addRegistration, SERVICE_WORKER, writeServiceWorker } from './service-worker.mjs';
 
@@ -75,4 +76,33 @@ test('the registration goes into the head once', () => {
   assert.equal(once.match(/serviceWorker\.register/g)?.length, 1);
   assert.ok(once.indexOf('serviceWorker') < once.indexOf('</head>'));
   assert.throws(() => addRegistration('<html><body></body></html>'), /no head/);
+});
+
+/** Runs the page's registration in a window that has `idle` as its idle-callback function. */
+function runRegistration(idle) {
+  const script = addRegistration(PAGE, '/app').match(/<script>(.*?)<\/script>/)[1];
+  const queued = { load: [], idle: [], timeouts: [] };
+  const registered = [];
+  const window = {
+    navigator: { serviceWorker: { register: (url) => (registered.push(url), Promise.resolve()) } },
+    addEventListener: (type, listener) => queued[type].push(listener),
+    setTimeout: (callback) => queued.timeouts.push(callback),
+    ...(idle && { requestIdleCallback: (callback) => queued.idle.push(callback) }),
+  };
+  window.window = window;
+  runInNewContext(script, window);
+  return { queued, registered };
+}
+
+test('the worker is registered once the loaded page is idle, or after a timeout without idle callbacks', () => {
+  for (const [idle, waits] of [
+    [true, 'idle'],
+    [false, 'timeouts'],
+  ]) {
+    const { queued, registered } = runRegistration(idle);
+    queued.load.forEach((listener) => listener());
+    assert.deepEqual(registered, [], 'not at the load event itself');
+    queued[waits].forEach((callback) => callback());
+    assert.deepEqual(registered, ['/app/sw.js']);
+  }
 });
