@@ -46,7 +46,7 @@ async function openOnce(browser, url, target) {
     );
     await page.evaluate(reportFirstPaint, [target.drawn, 'page-drawn', '__tap']);
     await target.tap(page).click();
-    return drawn;
+    return await drawn;
   } finally {
     await context.close();
   }

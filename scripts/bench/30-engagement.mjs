@@ -25,7 +25,7 @@ try {
     const loaded = new Promise((resolve) =>
       page.on('console', (m) => m.text().startsWith('Admob Interstitial Ad: loaded') && resolve()),
     );
-    // The tap's time, and the first frame painted after the ad is in the document.
+    // The tap's time, and the time the ad is first on screen.
     await page.addInitScript(() => {
       document.addEventListener('click', (e) => (window.__tap ??= e.timeStamp), true);
     });
