@@ -152,23 +152,23 @@ export function pageReport(page, tag, timeout = 60_000) {
  */
 export function reportFirstPaint([selector, tag, since]) {
   const identifier = `bench:${tag}`;
-  new PerformanceObserver((list, observer) => {
+  new PerformanceObserver((list, paints) => {
     const entry = list.getEntries().find((e) => e.identifier === identifier);
     if (!entry) return;
-    observer.disconnect();
+    paints.disconnect();
     const paint = entry.renderTime || entry.loadTime;
     console.debug(`${tag} ${paint - (since ? window[since] : 0)}`);
   }).observe({ type: 'element', buffered: true });
-  const observer = new MutationObserver(() => {
+  const insertions = new MutationObserver(() => {
     if (since && window[since] === undefined) return;
     const element = document.querySelector(selector);
     if (!element) return;
-    observer.disconnect();
+    insertions.disconnect();
     for (const node of [element, ...element.querySelectorAll('*')]) {
       node.setAttribute('elementtiming', identifier);
     }
   });
-  observer.observe(document, { childList: true, subtree: true });
+  insertions.observe(document, { childList: true, subtree: true });
 }
 
 /**
